@@ -1,0 +1,37 @@
+import type { DealerConfig } from '../src/app/dealerConfigShape.ts';
+import { endpointProfile, type EndpointProfile } from '../src/app/profiles.ts';
+
+const PORTED: ReadonlyArray<[keyof EndpointProfile, keyof EndpointProfile]> = [
+  ['ipAddressBCast', 'step3StreamingPort'],
+  ['chartIpAddress', 'chartPort'],
+  ['ipAddressOrder', 'step2Port'],
+  ['autocallIpAddress', 'autocallPort'],
+  ['ratealertIpAddress', 'ratealertPort'],
+  ['newsIpAddress', 'newsPort'],
+];
+
+/** Every origin the app may talk to: each service of each profile, and the city-list server. */
+export function serviceOrigins(cfg: DealerConfig): string[] {
+  const origins = new Set<string>();
+  for (const p of [endpointProfile('android', cfg), endpointProfile('other', cfg)]) {
+    for (const [base, port] of PORTED) origins.add(`${p[base]}:${p[port]}`);
+    origins.add(p.webPanel);
+    origins.add(p.miniadminAPI);
+  }
+  origins.add(`http://${cfg.hosts.cityList}`);
+  return [...origins].sort();
+}
+
+/** Scripts only from the app itself, no inline script, connections only to the dealer's services. */
+export function contentSecurityPolicy(cfg: DealerConfig): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    "img-src 'self' data:",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    `connect-src 'self' ${serviceOrigins(cfg).join(' ')}`,
+  ].join('; ');
+}

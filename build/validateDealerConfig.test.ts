@@ -1,0 +1,59 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy, serviceOrigins } from './contentSecurityPolicy.ts';
+import { validateDealerConfig } from './validateDealerConfig.ts';
+
+const committed = JSON.parse(readFileSync('dealer.config.json', 'utf8')) as Record<string, unknown>;
+const withHosts = (hosts: Record<string, unknown>) => ({ ...committed, hosts: { ...(committed.hosts as object), ...hosts } });
+
+describe('dealer configuration', () => {
+  it('accepts the committed file', () => {
+    expect(validateDealerConfig('dealer.config.json', committed).hosts.broadcast).toBe('127.0.0.1');
+  });
+
+  it.each([
+    [{ ...committed, hosts: undefined }, /hosts is missing/],
+    [withHosts({ broadcast: undefined }), /hosts\.broadcast is missing/],
+    [withHosts({ news: '' }), /hosts\.news is missing/],
+    [withHosts({ broadcast: '127.0.0.1:7767' }), /hosts\.broadcast takes no port/],
+    [withHosts({ chart: 'http://chart.example.in' }), /hosts\.chart must be a plain host name/],
+    [withHosts({ order: 'orders.example.in/api' }), /hosts\.order must be a plain host name/],
+    [withHosts({ webPanel: 'panel example' }), /hosts\.webPanel must be a plain host name\[:port\]/],
+    [withHosts({ miniadmin: 'admin.example.in:99999' }), /hosts\.miniadmin has a port outside/],
+    [{ ...committed, boardLayout: 'grid' }, /boardLayout must be "main" or "compact"/],
+    [{ ...committed, colors: { brand: 'red' } }, /colors\.brand must be a colour/],
+    [[], /one JSON object/],
+  ])('refuses a bad file with one line naming the file and the field (%#)', (raw, message) => {
+    expect(() => validateDealerConfig('dealer.config.json', raw)).toThrow(message);
+    try {
+      validateDealerConfig('dealer.config.json', raw);
+    } catch (e) {
+      expect((e as Error).message).toMatch(/^dealer\.config\.json: /);
+      expect((e as Error).message).not.toContain('\n');
+    }
+  });
+
+  it('lets the services without a port setting carry a port', () => {
+    expect(validateDealerConfig('x.json', withHosts({ webPanel: 'panel.example.in:8443' })).hosts.webPanel).toBe(
+      'panel.example.in:8443',
+    );
+  });
+});
+
+describe('content security policy', () => {
+  const cfg = validateDealerConfig('dealer.config.json', committed);
+
+  it('allows connections to each service of both schemes and nothing else', () => {
+    const origins = serviceOrigins(cfg);
+    expect(origins).toContain('http://127.0.0.1:7767');
+    expect(origins).toContain('https://127.0.0.1:7768');
+    expect(origins).toContain('http://127.0.0.1:8080');
+    expect(origins.every((o) => /^https?:\/\/[^/]+$/.test(o))).toBe(true);
+  });
+
+  it('allows no inline or foreign script', () => {
+    const csp = contentSecurityPolicy(cfg);
+    expect(csp).toContain("script-src 'self'");
+    expect(csp).not.toContain('unsafe-inline');
+  });
+});

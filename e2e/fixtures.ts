@@ -1,0 +1,99 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+const SIM = 'http://127.0.0.1:8080/__sim';
+
+export interface Respond {
+  status?: number;
+  body?: string;
+  contentType?: string;
+  delayMs?: number;
+  hang?: boolean;
+  drop?: boolean;
+}
+
+export interface Scenario {
+  port: number;
+  path: string;
+  match?: 'exact' | 'prefix';
+  times?: number;
+  respond: Respond;
+}
+
+export interface LoggedRequest {
+  seq: number;
+  time: number;
+  port: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+}
+
+/** The stand-in services as one test sees them: its own scenarios and its own request log. */
+export interface Sim {
+  client: string;
+  script(s: Scenario): Promise<void>;
+  log(filter?: { port?: number; path?: string }): Promise<LoggedRequest[]>;
+  market(opts: Record<string, unknown>): Promise<void>;
+}
+
+export const PORTS = { broadcast: 7767, chart: 2888, order: 8888, autocall: 9000, ratealert: 8440, news: 9100, web: 8080 } as const;
+export const RATE_PATH = '/KELMBroadcastStreaming/Services/xml/GetLiveRateByTemplateID/';
+export const DEMO = { username: 'demo', password: 'demo1234' };
+
+async function ok(res: Response): Promise<Response> {
+  if (!res.ok) throw new Error(`dealer-sim control: ${res.status} ${await res.text()}`);
+  return res;
+}
+
+function simFor(client: string): Sim {
+  return {
+    client,
+    async script(s) {
+      await ok(await fetch(`${SIM}/scenarios`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ client, ...s }) }));
+    },
+    async log(filter = {}) {
+      const q = new URLSearchParams({ client });
+      if (filter.port !== undefined) q.set('port', String(filter.port));
+      if (filter.path !== undefined) q.set('path', filter.path);
+      return (await (await ok(await fetch(`${SIM}/log?${q}`))).json()) as LoggedRequest[];
+    },
+    async market(opts) {
+      await ok(await fetch(`${SIM}/market`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ client, ...opts }) }));
+    },
+  };
+}
+
+/** Each test gets its own client id, carried in the user-agent, so tests can run in parallel. */
+export const test = base.extend<{ sim: Sim }>({
+  userAgent: async ({}, use, info) => {
+    await use(`Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Safari/537.36 SimClient/t${info.testId}`);
+  },
+  sim: async ({}, use, info) => {
+    const sim = simFor(`t${info.testId}`);
+    await use(sim);
+    await fetch(`${SIM}/scenarios?client=${sim.client}`, { method: 'DELETE' });
+  },
+});
+
+/** Signs in through the Login screen with the demo account and waits for the home screen. */
+export async function signIn(page: Page): Promise<void> {
+  await page.goto('/Login.html');
+  await page.fill('#username', DEMO.username);
+  await page.fill('#password', DEMO.password);
+  await page.click('#btnLogin');
+  await page.waitForURL(/\/index\.html/);
+}
+
+/** Polls the sim's log until `pred` holds, in real time (for requests the fake clock already sent). */
+export async function waitForLog(sim: Sim, filter: { port?: number; path?: string }, pred: (l: LoggedRequest[]) => boolean): Promise<LoggedRequest[]> {
+  let last: LoggedRequest[] = [];
+  await expect
+    .poll(async () => {
+      last = await sim.log(filter);
+      return pred(last);
+    }, { timeout: 5000 })
+    .toBe(true);
+  return last;
+}
+
+export { expect };

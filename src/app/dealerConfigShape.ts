@@ -1,0 +1,19 @@
+// The shape of dealer.config.json, shared by the build (which checks it) and the app (which reads it).
+
+export type BoardLayout = 'main' | 'compact';
+
+/** Hosts of the services that get a port from the endpoint profile: no port of their own. */
+export const PORTED_HOSTS = ['broadcast', 'chart', 'order', 'autocall', 'ratealert', 'news'] as const;
+/** Hosts whose services have no port setting: a ":port" may be part of the host. */
+export const PLAIN_HOSTS = ['webPanel', 'miniadmin', 'cityList'] as const;
+
+export type HostKey = (typeof PORTED_HOSTS)[number] | (typeof PLAIN_HOSTS)[number];
+
+export interface DealerConfig {
+  dealerName: string;
+  shortName: string;
+  logo: string;
+  colors: { brand: string; accent: string; background: string };
+  boardLayout: BoardLayout;
+  hosts: Record<HostKey, string>;
+}

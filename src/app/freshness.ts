@@ -1,0 +1,20 @@
+// The line beside the tab labels: when the shown tab last got an answer, or "Rates delayed"
+// once it has had none for 3 seconds, so nobody takes frozen rates for live ones.
+
+export const DELAYED_AFTER_MS = 3000;
+export const DELAYED_COLOUR = '#ffb020';
+
+export interface FreshnessView {
+  text: string;
+  delayed: boolean;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The line for the shown tab; `since` is when its last answer came, or when it started waiting. */
+export function freshness(now: number, lastOk: number | undefined, since: number): FreshnessView {
+  if (now - Math.max(lastOk ?? since, since) >= DELAYED_AFTER_MS) return { text: 'Rates delayed', delayed: true };
+  if (lastOk === undefined) return { text: '', delayed: false };
+  const t = new Date(lastOk);
+  return { text: `Updated ${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`, delayed: false };
+}

@@ -1,0 +1,43 @@
+import type { FeedName } from '../rates/feeds.ts';
+import { DELAYED_COLOUR, freshness } from './freshness.ts';
+
+const FEEDS: readonly FeedName[] = ['gold', 'silver', 'coins'];
+
+let lastOk: Partial<Record<FeedName, number>> = {};
+let since = 0;
+let tab = 0;
+
+function draw(): void {
+  const line = document.getElementById('rateFreshness');
+  const feed = FEEDS[tab];
+  if (!line || !feed) return;
+  const v = freshness(Date.now(), lastOk[feed], since);
+  if (line.textContent !== v.text) line.textContent = v.text;
+  line.style.color = v.delayed ? DELAYED_COLOUR : '';
+  line.classList.toggle('delayed', v.delayed);
+}
+
+/** A feed answered (or failed); only answers count as fresh. */
+export function noteFeedResult(feed: FeedName, ok: boolean): void {
+  if (ok) lastOk[feed] = Date.now();
+  if (feed === FEEDS[tab]) draw();
+}
+
+/** The shown tab changed, or polling resumed: the 3 s wait counts from now. */
+export function noteWaitStarts(shown: number): void {
+  tab = shown;
+  since = Date.now();
+  draw();
+}
+
+/** Re-evaluates the line; called on a steady timer. */
+export function refreshFreshness(): void {
+  draw();
+}
+
+/** For tests. */
+export function resetFreshness(): void {
+  lastOk = {};
+  since = 0;
+  tab = 0;
+}

@@ -1,0 +1,57 @@
+import { CallWebService_ShowData } from '../info/costingReference.ts';
+import { CallWebServiceLiveRateMessage } from '../info/pageMessage.ts';
+import { CallWebServiceMarquee } from '../kit/marquee.ts';
+import { onFeedResult } from '../rates/feeds.ts';
+import { fnStartClock_0, POLL_MS, TAB_FEEDS } from './clocks.ts';
+import { showFooterEntry } from './footerEntry.ts';
+import { noteFeedResult, noteWaitStarts, refreshFreshness } from './freshnessLine.ts';
+import { showHintOverlayOnce } from './hintOverlay.ts';
+import { createSlider } from './slider.ts';
+import { homeLayoutReady, startHome } from './startup.ts';
+import { onTabChanged, shownTab } from './tabs.ts';
+
+export const COSTING_REPEAT_MS = 5000;
+export const MARQUEE_MS = 30_000;
+
+/** Back in sight: one request of the shown tab at once; its clock goes on by itself. */
+function resumeOnShow(): void {
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState !== 'visible') return;
+    noteWaitStarts(shownTab());
+    TAB_FEEDS[shownTab()]?.();
+  });
+}
+
+function whenLoaded(run: () => void): void {
+  if (document.readyState === 'complete') run();
+  else window.addEventListener('load', run, { once: true });
+}
+
+/** The home screen's start, in its fixed order. */
+export async function startHomeScreen(): Promise<void> {
+  if (!(await startHome())) return;
+  document.body.classList.add('signed-in');
+  CallWebServiceMarquee();
+  setInterval(CallWebServiceMarquee, MARQUEE_MS);
+  const track = document.getElementById('rateSlider');
+  const labels = [...document.querySelectorAll<HTMLElement>('.tab-label')];
+  if (track) {
+    createSlider(track, labels, (k) => {
+      noteWaitStarts(k);
+      onTabChanged(k);
+    });
+  }
+  onFeedResult(noteFeedResult);
+  noteWaitStarts(0);
+  setInterval(refreshFreshness, POLL_MS);
+  resumeOnShow();
+  fnStartClock_0();
+  CallWebService_ShowData();
+  setTimeout(CallWebService_ShowData, COSTING_REPEAT_MS);
+  whenLoaded(() => {
+    homeLayoutReady();
+    showFooterEntry();
+    showHintOverlayOnce();
+    CallWebServiceLiveRateMessage();
+  });
+}

@@ -1,0 +1,33 @@
+import { CallWebServiceTemplateID, setRedirectToLiveRates } from '../kit/templateLoader.ts';
+import { isSignedIn } from '../kit/session.ts';
+import { settings } from '../platform/settings.ts';
+import { dealerConfig } from './dealerConfig.ts';
+import { openScreen } from './navigation.ts';
+import { detectPlatform, endpointProfile, PROFILE_KEYS, topicForMessage } from './profiles.ts';
+
+/** Writes this platform's endpoint profile and `topicForMessage` over whatever was stored. */
+export function writeProfile(userAgent: string = navigator.userAgent): void {
+  const profile = endpointProfile(detectPlatform(userAgent), dealerConfig);
+  for (const key of PROFILE_KEYS) settings.set(key, profile[key]);
+  settings.set('topicForMessage', topicForMessage(profile));
+}
+
+/**
+ * First half of the home screen's start: profile, topic, sign-in gate, template loader.
+ * Resolves false when the user was sent to sign in; the home screen then starts nothing else.
+ */
+export async function startHome(): Promise<boolean> {
+  writeProfile();
+  if (!(await isSignedIn())) {
+    openScreen('Login');
+    return false;
+  }
+  CallWebServiceTemplateID();
+  return true;
+}
+
+/** When the layout is ready: the template loader's second call, which must not redirect. */
+export function homeLayoutReady(): void {
+  setRedirectToLiveRates(false);
+  CallWebServiceTemplateID();
+}

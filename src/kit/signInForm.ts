@@ -1,0 +1,36 @@
+import { startSpinner, stopSpinner } from './spinner.ts';
+import { signIn } from './signIn.ts';
+
+/** What the form may send, or the message that stops it. */
+export function checkSignIn(username: string, password: string): string | null {
+  if (username.trim() === '') return 'Enter your user name';
+  if (password === '') return 'Enter your password';
+  return null;
+}
+
+/** Wires the sign-in form: one request at a time, the service's refusal shown as text. */
+export function signInForm(form: HTMLFormElement): void {
+  const user = form.querySelector<HTMLInputElement>('#username');
+  const pass = form.querySelector<HTMLInputElement>('#password');
+  const error = form.querySelector<HTMLElement>('#loginError');
+  const button = form.querySelector<HTMLButtonElement>('#btnLogin');
+  if (!user || !pass || !error || !button) return;
+  const say = (msg: string | null) => {
+    error.textContent = msg ?? '';
+    error.hidden = msg === null;
+  };
+  form.addEventListener('submit', (ev) => {
+    ev.preventDefault();
+    if (button.disabled) return;
+    const problem = checkSignIn(user.value, pass.value);
+    say(problem);
+    if (problem) return;
+    button.disabled = true;
+    startSpinner();
+    void signIn(user.value.trim(), pass.value).then((r) => {
+      stopSpinner();
+      button.disabled = false;
+      if (!r.ok) say(r.message);
+    });
+  });
+}

@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cacheBuster, resetCacheBuster } from './cacheBuster.ts';
+import { getText, postForm, REQUEST_LIMIT_MS } from './http.ts';
+
+const fetchMock = vi.fn<typeof fetch>();
+
+beforeEach(() => {
+  vi.stubGlobal('fetch', fetchMock);
+  fetchMock.mockReset();
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('the "_" parameter', () => {
+  it('starts at the clock and rises by one per request, after any query already there', () => {
+    vi.useFakeTimers({ now: 1_700_000_000_000 });
+    resetCacheBuster();
+    expect(cacheBuster('http://h/a')).toBe('http://h/a?_=1700000000000');
+    expect(cacheBuster('http://h/b?username=dorvale')).toBe('http://h/b?username=dorvale&_=1700000000001');
+  });
+});
+
+describe('getText', () => {
+  it('sends a GET that no cache may answer and resolves the body of a 2xx answer', async () => {
+    fetchMock.mockResolvedValue(new Response('a\tb', { status: 200 }));
+    await expect(getText('http://h/x')).resolves.toEqual({ ok: true, text: 'a\tb', status: 200 });
+    const init = fetchMock.mock.calls[0]?.[1];
+    expect(init?.cache).toBe('no-store');
+    expect(init?.method).toBeUndefined();
+    expect(String(fetchMock.mock.calls[0]?.[0])).toMatch(/^http:\/\/h\/x\?_=\d+$/);
+  });
+
+  it.each([
+    ['an error status', () => Promise.resolve(new Response('nope', { status: 503 })), 503],
+    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), 0],
+  ])('reports %s as a failure without throwing', async (_name, answer, status) => {
+    fetchMock.mockImplementation(answer);
+    const o = await getText('http://h/x');
+    expect(o.ok).toBe(false);
+    expect(o.status).toBe(status);
+  });
+
+  it('abandons a request that has not answered within the limit', async () => {
+    vi.useFakeTimers();
+    fetchMock.mockImplementation(
+      (_url, init) =>
+        new Promise((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        }),
+    );
+    const pending = getText('http://h/slow');
+    await vi.advanceTimersByTimeAsync(REQUEST_LIMIT_MS - 1);
+    let settled = false;
+    void pending.then(() => {
+      settled = true;
+    });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(pending).resolves.toMatchObject({ ok: false, status: 0, error: 'timeout' });
+  });
+});
+
+describe('postForm', () => {
+  it('puts the fields in a form body, never in the address', async () => {
+    fetchMock.mockResolvedValue(new Response('{"status":"ok"}', { status: 200 }));
+    await postForm('http://h/login', { username: 'demo', password: 's3cret' });
+    const [url, init] = fetchMock.mock.calls[0] ?? [];
+    expect(String(url)).not.toContain('s3cret');
+    expect(init?.method).toBe('POST');
+    expect(String(init?.body)).toBe('username=demo&password=s3cret');
+  });
+});

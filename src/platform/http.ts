@@ -1,0 +1,35 @@
+import { cacheBuster } from './cacheBuster.ts';
+
+/** Time after which a request is abandoned and counted as a failure. */
+export const REQUEST_LIMIT_MS = 5000;
+
+export type Outcome = { ok: true; text: string; status: number } | { ok: false; status: number; error: string; text: string };
+
+async function send(url: string, init: RequestInit, limitMs: number): Promise<Outcome> {
+  const ctrl = new AbortController();
+  const timer = setTimeout(() => ctrl.abort(), limitMs);
+  try {
+    const res = await fetch(cacheBuster(url), { ...init, cache: 'no-store', signal: ctrl.signal });
+    const text = await res.text();
+    return res.ok
+      ? { ok: true, text, status: res.status }
+      : { ok: false, status: res.status, error: res.statusText, text };
+  } catch (e) {
+    return { ok: false, status: 0, error: ctrl.signal.aborted ? 'timeout' : String(e), text: '' };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * One GET with caching disabled and the "_" parameter; resolves, never rejects.
+ * Success is a 2xx status; anything else (status, network failure, time-out) is a failure.
+ */
+export function getText(url: string, limitMs: number = REQUEST_LIMIT_MS): Promise<Outcome> {
+  return send(url, {}, limitMs);
+}
+
+/** A POST of form fields (a simple request: no preflight), so secrets stay out of URLs and logs. */
+export function postForm(url: string, fields: Record<string, string>, limitMs: number = REQUEST_LIMIT_MS): Promise<Outcome> {
+  return send(url, { method: 'POST', body: new URLSearchParams(fields) }, limitMs);
+}

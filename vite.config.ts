@@ -1,0 +1,82 @@
+import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
+import { loadDealerConfig } from './build/loadDealerConfig.ts';
+import { DealerConfigError } from './build/validateDealerConfig.ts';
+import type { DealerConfig } from './src/app/dealerConfigShape.ts';
+
+function dealerConfigOrExit(): DealerConfig {
+  try {
+    return loadDealerConfig(resolve(process.env.DEALER_CONFIG ?? 'dealer.config.json'));
+  } catch (e) {
+    if (e instanceof DealerConfigError) {
+      console.error(e.message);
+      process.exit(1);
+    }
+    throw e;
+  }
+}
+
+const dealer = dealerConfigOrExit();
+const pagesDir = resolve(import.meta.dirname, 'pages');
+const pages = readdirSync(pagesDir).filter((f) => f.endsWith('.html'));
+
+/** The install manifest, branded from the dealer configuration. */
+function manifest(): Plugin {
+  return {
+    name: 'dealer-manifest',
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: 'manifest.webmanifest',
+        source: JSON.stringify({
+          name: dealer.dealerName,
+          short_name: dealer.shortName,
+          start_url: '/index.html',
+          scope: '/',
+          display: 'standalone',
+          orientation: 'portrait',
+          background_color: dealer.colors.background,
+          theme_color: dealer.colors.brand,
+          icons: [{ src: `/${dealer.logo}`, sizes: 'any', type: 'image/svg+xml', purpose: 'any maskable' }],
+        }),
+      });
+    },
+  };
+}
+
+/** The head every screen shares: policy, manifest, theme colour, styles. */
+function sharedHead(): Plugin {
+  return {
+    name: 'shared-head',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (_html, ctx) => [
+        ...(ctx.server
+          ? []
+          : [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(dealer) }, injectTo: 'head-prepend' as const }]),
+        { tag: 'meta', attrs: { name: 'viewport', content: 'width=device-width, initial-scale=1, viewport-fit=cover' }, injectTo: 'head-prepend' },
+        { tag: 'meta', attrs: { name: 'theme-color', content: dealer.colors.brand }, injectTo: 'head' },
+        { tag: 'link', attrs: { rel: 'manifest', href: '/manifest.webmanifest' }, injectTo: 'head' },
+        { tag: 'link', attrs: { rel: 'icon', href: `/${dealer.logo}` }, injectTo: 'head' },
+      ],
+    },
+  };
+}
+
+export default defineConfig({
+  root: pagesDir,
+  publicDir: resolve(import.meta.dirname, 'public'),
+  appType: 'mpa',
+  define: { __DEALER_CONFIG__: JSON.stringify(dealer) },
+  plugins: [sharedHead(), manifest()],
+  build: {
+    outDir: resolve(import.meta.dirname, 'dist'),
+    emptyOutDir: true,
+    target: 'es2022',
+    rolldownOptions: {
+      input: Object.fromEntries(pages.map((p) => [p.replace(/\.html$/, ''), resolve(pagesDir, p)])),
+    },
+  },
+});
