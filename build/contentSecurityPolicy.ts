@@ -1,5 +1,5 @@
 import type { DealerConfig } from '../src/app/dealerConfigShape.ts';
-import { endpointProfile, type EndpointProfile } from '../src/app/profiles.ts';
+import { type EndpointProfile, endpointProfile } from '../src/app/profiles.ts';
 
 const PORTED: ReadonlyArray<[keyof EndpointProfile, keyof EndpointProfile]> = [
   ['ipAddressBCast', 'step3StreamingPort'],

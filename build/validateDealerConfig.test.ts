@@ -4,7 +4,10 @@ import { contentSecurityPolicy, serviceOrigins } from './contentSecurityPolicy.t
 import { validateDealerConfig } from './validateDealerConfig.ts';
 
 const committed = JSON.parse(readFileSync('dealer.config.json', 'utf8')) as Record<string, unknown>;
-const withHosts = (hosts: Record<string, unknown>) => ({ ...committed, hosts: { ...(committed.hosts as object), ...hosts } });
+const withHosts = (hosts: Record<string, unknown>) => ({
+  ...committed,
+  hosts: { ...(committed.hosts as object), ...hosts },
+});
 
 describe('dealer configuration', () => {
   it('accepts the committed file', () => {
@@ -34,9 +37,9 @@ describe('dealer configuration', () => {
   });
 
   it('lets the services without a port setting carry a port', () => {
-    expect(validateDealerConfig('x.json', withHosts({ webPanel: 'panel.example.in:8443' })).hosts.webPanel).toBe(
-      'panel.example.in:8443',
-    );
+    expect(
+      validateDealerConfig('x.json', withHosts({ webPanel: 'panel.example.in:8443' })).hosts.webPanel,
+    ).toBe('panel.example.in:8443');
   });
 });
 

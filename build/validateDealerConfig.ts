@@ -1,6 +1,7 @@
 import { type DealerConfig, type HostKey, PLAIN_HOSTS, PORTED_HOSTS } from '../src/app/dealerConfigShape.ts';
 
-const HOST_NAME = /^(?=.{1,253}$)[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
+const HOST_NAME =
+  /^(?=.{1,253}$)[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
 const HEX_COLOUR = /^#(?:[0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/;
 
 /** Thrown with one line that names the file and the field. */
@@ -19,14 +20,19 @@ function checkHost(file: string, key: HostKey, value: unknown, portAllowed: bool
   const host = m?.[1];
   const port = m?.[2];
   if (!host || !HOST_NAME.test(host)) {
-    throw new DealerConfigError(`${file}: ${field} must be a plain host name${portAllowed ? '[:port]' : ''}, got "${value}"`);
+    throw new DealerConfigError(
+      `${file}: ${field} must be a plain host name${portAllowed ? '[:port]' : ''}, got "${value}"`,
+    );
   }
   if (port !== undefined) {
     if (!portAllowed) {
-      throw new DealerConfigError(`${file}: ${field} takes no port (the app adds the service's own), got "${value}"`);
+      throw new DealerConfigError(
+        `${file}: ${field} takes no port (the app adds the service's own), got "${value}"`,
+      );
     }
     const n = Number(port);
-    if (n < 1 || n > 65535) throw new DealerConfigError(`${file}: ${field} has a port outside 1-65535, got "${value}"`);
+    if (n < 1 || n > 65535)
+      throw new DealerConfigError(`${file}: ${field} has a port outside 1-65535, got "${value}"`);
   }
   return value;
 }
@@ -40,7 +46,9 @@ function checkText(file: string, field: string, value: unknown): string {
 
 function checkColour(file: string, field: string, value: unknown): string {
   if (typeof value !== 'string' || !HEX_COLOUR.test(value)) {
-    throw new DealerConfigError(`${file}: ${field} must be a colour like "#011d28", got ${JSON.stringify(value)}`);
+    throw new DealerConfigError(
+      `${file}: ${field} must be a colour like "#011d28", got ${JSON.stringify(value)}`,
+    );
   }
   return value;
 }
@@ -49,14 +57,17 @@ function checkColour(file: string, field: string, value: unknown): string {
 export function validateDealerConfig(file: string, raw: unknown): DealerConfig {
   if (!isRecord(raw)) throw new DealerConfigError(`${file}: the file must hold one JSON object`);
   const hostsRaw = raw.hosts;
-  if (!isRecord(hostsRaw)) throw new DealerConfigError(`${file}: hosts is missing; it names every service's host`);
+  if (!isRecord(hostsRaw))
+    throw new DealerConfigError(`${file}: hosts is missing; it names every service's host`);
   const hosts = {} as Record<HostKey, string>;
   for (const key of PORTED_HOSTS) hosts[key] = checkHost(file, key, hostsRaw[key], false);
   for (const key of PLAIN_HOSTS) hosts[key] = checkHost(file, key, hostsRaw[key], true);
   const colours = isRecord(raw.colors) ? raw.colors : {};
   const layout = raw.boardLayout ?? 'main';
   if (layout !== 'main' && layout !== 'compact') {
-    throw new DealerConfigError(`${file}: boardLayout must be "main" or "compact", got ${JSON.stringify(layout)}`);
+    throw new DealerConfigError(
+      `${file}: boardLayout must be "main" or "compact", got ${JSON.stringify(layout)}`,
+    );
   }
   return {
     dealerName: checkText(file, 'dealerName', raw.dealerName),

@@ -36,7 +36,15 @@ export interface Sim {
   market(opts: Record<string, unknown>): Promise<void>;
 }
 
-export const PORTS = { broadcast: 7767, chart: 2888, order: 8888, autocall: 9000, ratealert: 8440, news: 9100, web: 8080 } as const;
+export const PORTS = {
+  broadcast: 7767,
+  chart: 2888,
+  order: 8888,
+  autocall: 9000,
+  ratealert: 8440,
+  news: 9100,
+  web: 8080,
+} as const;
 export const RATE_PATH = '/KELMBroadcastStreaming/Services/xml/GetLiveRateByTemplateID/';
 export const DEMO = { username: 'demo', password: 'demo1234' };
 
@@ -49,7 +57,13 @@ function simFor(client: string): Sim {
   return {
     client,
     async script(s) {
-      await ok(await fetch(`${SIM}/scenarios`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ client, ...s }) }));
+      await ok(
+        await fetch(`${SIM}/scenarios`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ client, ...s }),
+        }),
+      );
     },
     async log(filter = {}) {
       const q = new URLSearchParams({ client });
@@ -58,7 +72,13 @@ function simFor(client: string): Sim {
       return (await (await ok(await fetch(`${SIM}/log?${q}`))).json()) as LoggedRequest[];
     },
     async market(opts) {
-      await ok(await fetch(`${SIM}/market`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ client, ...opts }) }));
+      await ok(
+        await fetch(`${SIM}/market`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ client, ...opts }),
+        }),
+      );
     },
   };
 }
@@ -66,7 +86,9 @@ function simFor(client: string): Sim {
 /** Each test gets its own client id, carried in the user-agent, so tests can run in parallel. */
 export const test = base.extend<{ sim: Sim }>({
   userAgent: async ({}, use, info) => {
-    await use(`Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Safari/537.36 SimClient/t${info.testId}`);
+    await use(
+      `Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Safari/537.36 SimClient/t${info.testId}`,
+    );
   },
   sim: async ({}, use, info) => {
     const sim = simFor(`t${info.testId}`);
@@ -85,13 +107,20 @@ export async function signIn(page: Page): Promise<void> {
 }
 
 /** Polls the sim's log until `pred` holds, in real time (for requests the fake clock already sent). */
-export async function waitForLog(sim: Sim, filter: { port?: number; path?: string }, pred: (l: LoggedRequest[]) => boolean): Promise<LoggedRequest[]> {
+export async function waitForLog(
+  sim: Sim,
+  filter: { port?: number; path?: string },
+  pred: (l: LoggedRequest[]) => boolean,
+): Promise<LoggedRequest[]> {
   let last: LoggedRequest[] = [];
   await expect
-    .poll(async () => {
-      last = await sim.log(filter);
-      return pred(last);
-    }, { timeout: 5000 })
+    .poll(
+      async () => {
+        last = await sim.log(filter);
+        return pred(last);
+      },
+      { timeout: 5000 },
+    )
     .toBe(true);
   return last;
 }

@@ -1,9 +1,9 @@
 import '../src/app/frame.css';
 import '../src/kit/login.css';
 import { mountFrame } from '../src/app/frame.ts';
-import { signInForm } from '../src/kit/signInForm.ts';
 import { writeProfile } from '../src/app/startup.ts';
 import { initialize } from '../src/kit/pageInit.ts';
+import { signInForm } from '../src/kit/signInForm.ts';
 import { settings } from '../src/platform/settings.ts';
 
 // Opened before the home screen ever ran (a bookmark): the sign-in still needs the service addresses.

@@ -2,11 +2,16 @@ import '../src/app/frame.css';
 import '../src/app/home.css';
 import '../src/rates/boards.css';
 import '../src/kit/floatMessage.css';
-import { startHomeScreen } from '../src/app/home.ts';
 import { mountFrame } from '../src/app/frame.ts';
+import { startHomeScreen } from '../src/app/home.ts';
 import { HOME_FOOTER } from '../src/app/menus.ts';
 import { initialize } from '../src/kit/pageInit.ts';
 
-mountFrame({ variant: 'tile', banner: true, footer: HOME_FOOTER, footerSlot: { index: 2, id: 'divLoginPending' } });
+mountFrame({
+  variant: 'tile',
+  banner: true,
+  footer: HOME_FOOTER,
+  footerSlot: { index: 2, id: 'divLoginPending' },
+});
 initialize();
 void startHomeScreen();

@@ -4,7 +4,11 @@ import { CallWebService, CallWebServiceGoldCoins, CallWebServiceSilverCoins } fr
 import { resetLiveRateTable_Silver } from '../rates/silverBoard.ts';
 
 /** The feed request of each tab, by slider page. */
-export const TAB_FEEDS: readonly (() => void)[] = [CallWebService, CallWebServiceSilverCoins, CallWebServiceGoldCoins];
+export const TAB_FEEDS: readonly (() => void)[] = [
+  CallWebService,
+  CallWebServiceSilverCoins,
+  CallWebServiceGoldCoins,
+];
 const RESETS: readonly ((() => void) | null)[] = [null, resetLiveRateTable_Silver, resetLiveRateTable_coins];
 
 export const POLL_MS = 500;

@@ -10,7 +10,11 @@ export function showFooterEntry(): void {
   const [icon, label, screen] = signedIn ? ['✎', 'Pending', 'Orders'] : ['➜', 'Login', 'Login'];
   region.replaceChildren(
     el('button', { className: 'footer-entry-button', onClick: () => openScreen(screen) }, [
-      el('span', { className: signedIn ? 'icon icon-pencil' : 'icon icon-signin', text: icon, attrs: { 'aria-hidden': 'true' } }),
+      el('span', {
+        className: signedIn ? 'icon icon-pencil' : 'icon icon-signin',
+        text: icon,
+        attrs: { 'aria-hidden': 'true' },
+      }),
       el('span', { className: 'caption', text: label }),
     ]),
   );

@@ -20,11 +20,25 @@ function go(entry: MenuEntry, openMenu: () => void): () => void {
 }
 
 function menu(variant: FrameVariant, close: () => void): HTMLElement {
-  const logo = el('img', { className: 'menu-logo', attrs: { src: `/${dealerConfig.logo}`, alt: dealerConfig.dealerName } });
+  const logo = el('img', {
+    className: 'menu-logo',
+    attrs: { src: `/${dealerConfig.logo}`, alt: dealerConfig.dealerName },
+  });
   if (variant === 'list') {
-    const closeMark = el('button', { id: 'menuClose', className: 'menu-close', text: '×', onClick: close, attrs: { 'aria-label': 'Close menu' } });
+    const closeMark = el('button', {
+      id: 'menuClose',
+      className: 'menu-close',
+      text: '×',
+      onClick: close,
+      attrs: { 'aria-label': 'Close menu' },
+    });
     const items = LIST_MENU.map((m) =>
-      el('li', {}, [el('button', { className: 'menu-entry', onClick: go(m, close) }, [el('span', { className: 'icon', text: m.icon, attrs: { 'aria-hidden': 'true' } }), m.text])]),
+      el('li', {}, [
+        el('button', { className: 'menu-entry', onClick: go(m, close) }, [
+          el('span', { className: 'icon', text: m.icon, attrs: { 'aria-hidden': 'true' } }),
+          m.text,
+        ]),
+      ]),
     );
     return el('nav', { id: 'sideMenu', className: 'side-menu list-menu', attrs: { 'aria-label': 'Menu' } }, [
       el('div', { className: 'menu-band' }, [logo, closeMark]),
@@ -34,7 +48,10 @@ function menu(variant: FrameVariant, close: () => void): HTMLElement {
   const rows: HTMLElement[] = [];
   for (let i = 0; i < TILE_MENU.length; i += 3) {
     const tiles = TILE_MENU.slice(i, i + 3).map((m) =>
-      el('button', { className: 'menu-tile', onClick: go(m, close) }, [el('span', { className: 'icon', text: m.icon, attrs: { 'aria-hidden': 'true' } }), el('span', { text: m.text })]),
+      el('button', { className: 'menu-tile', onClick: go(m, close) }, [
+        el('span', { className: 'icon', text: m.icon, attrs: { 'aria-hidden': 'true' } }),
+        el('span', { text: m.text }),
+      ]),
     );
     rows.push(el('div', { className: 'tile-row' }, tiles));
     if (tiles.length === 3) rows.push(el('hr', { className: 'tile-rule' }));
@@ -50,7 +67,10 @@ function footer(opts: FrameOptions, openMenu: () => void): HTMLElement {
   const entries = (opts.footer ?? (variant === 'list' ? LIST_FOOTER : TILE_FOOTER)).map((m, i) =>
     slot?.index === i
       ? el('div', { id: slot.id, className: 'footer-entry' })
-      : el('button', { className: 'footer-entry', onClick: go(m, openMenu) }, [el('span', { className: 'icon', text: m.icon, attrs: { 'aria-hidden': 'true' } }), el('span', { className: 'caption', text: m.text })]),
+      : el('button', { className: 'footer-entry', onClick: go(m, openMenu) }, [
+          el('span', { className: 'icon', text: m.icon, attrs: { 'aria-hidden': 'true' } }),
+          el('span', { className: 'caption', text: m.text }),
+        ]),
   );
   return el('footer', { className: 'footer-bar', attrs: { 'data-variant': variant } }, entries);
 }
@@ -74,7 +94,10 @@ export function mountFrame(opts: FrameOptions): void {
   const close = () => setOpen(false);
   scrim.addEventListener('click', close);
   const header = el('header', { className: 'header-band' }, [
-    el('img', { className: 'header-logo', attrs: { src: `/${dealerConfig.logo}`, alt: dealerConfig.dealerName } }),
+    el('img', {
+      className: 'header-logo',
+      attrs: { src: `/${dealerConfig.logo}`, alt: dealerConfig.dealerName },
+    }),
     el('span', { className: 'header-name', text: dealerConfig.dealerName }),
   ]);
   const parts: HTMLElement[] = [header, menu(opts.variant, close), scrim];

@@ -13,8 +13,12 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 /** The line for the shown tab; `since` is when its last answer came, or when it started waiting. */
 export function freshness(now: number, lastOk: number | undefined, since: number): FreshnessView {
-  if (now - Math.max(lastOk ?? since, since) >= DELAYED_AFTER_MS) return { text: 'Rates delayed', delayed: true };
+  if (now - Math.max(lastOk ?? since, since) >= DELAYED_AFTER_MS)
+    return { text: 'Rates delayed', delayed: true };
   if (lastOk === undefined) return { text: '', delayed: false };
   const t = new Date(lastOk);
-  return { text: `Updated ${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`, delayed: false };
+  return {
+    text: `Updated ${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`,
+    delayed: false,
+  };
 }

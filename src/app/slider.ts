@@ -15,7 +15,11 @@ function markActive(labels: readonly HTMLElement[], page: number): void {
 }
 
 /** Wires a scroll-snapping track and its tab labels; `onChanged` runs once per settled change. */
-export function createSlider(track: HTMLElement, labels: readonly HTMLElement[], onChanged: (page: number) => void): Slider {
+export function createSlider(
+  track: HTMLElement,
+  labels: readonly HTMLElement[],
+  onChanged: (page: number) => void,
+): Slider {
   let current = 0;
   const pages = track.children.length;
   const settle = (page: number) => {

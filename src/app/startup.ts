@@ -1,5 +1,5 @@
-import { CallWebServiceTemplateID, setRedirectToLiveRates } from '../kit/templateLoader.ts';
 import { isSignedIn } from '../kit/session.ts';
+import { CallWebServiceTemplateID, setRedirectToLiveRates } from '../kit/templateLoader.ts';
 import { settings } from '../platform/settings.ts';
 import { dealerConfig } from './dealerConfig.ts';
 import { openScreen } from './navigation.ts';

@@ -1,4 +1,11 @@
-import { fnStartClock_0, fnStartClock_1, fnStartClock_2, fnStopClock_0, fnStopClock_1, fnStopClock_2 } from './clocks.ts';
+import {
+  fnStartClock_0,
+  fnStartClock_1,
+  fnStartClock_2,
+  fnStopClock_0,
+  fnStopClock_1,
+  fnStopClock_2,
+} from './clocks.ts';
 
 const STARTS = [fnStartClock_0, fnStartClock_1, fnStartClock_2];
 const STOPS = [fnStopClock_0, fnStopClock_1, fnStopClock_2];

@@ -1,7 +1,7 @@
+import { openScreen } from '../app/navigation.ts';
 import { storePassword } from '../platform/credentials.ts';
 import { postForm } from '../platform/http.ts';
 import { settings } from '../platform/settings.ts';
-import { openScreen } from '../app/navigation.ts';
 import { orderServiceUrl } from './orderService.ts';
 
 export type SignInResult = { ok: true } | { ok: false; message: string };

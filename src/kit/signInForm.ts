@@ -1,5 +1,5 @@
-import { startSpinner, stopSpinner } from './spinner.ts';
 import { signIn } from './signIn.ts';
+import { startSpinner, stopSpinner } from './spinner.ts';
 
 /** What the form may send, or the message that stops it. */
 export function checkSignIn(username: string, password: string): string | null {

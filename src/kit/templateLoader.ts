@@ -1,6 +1,6 @@
+import { openScreen } from '../app/navigation.ts';
 import { getText } from '../platform/http.ts';
 import { settings } from '../platform/settings.ts';
-import { openScreen } from '../app/navigation.ts';
 import { orderServiceUrl } from './orderService.ts';
 
 // The gold template id can come from the dealer's service; an answer that is not a plain id is ignored.

@@ -24,7 +24,8 @@ export function el<K extends keyof HTMLElementTagNameMap>(
   if (props.text !== undefined) node.textContent = props.text;
   if (props.color !== undefined) node.style.color = props.color;
   if (props.background !== undefined) node.style.backgroundColor = props.background;
-  if (props.onClick) node.addEventListener('click', props.onClick);
+  const onClick = props.onClick;
+  if (onClick) node.addEventListener('click', (ev) => onClick(ev as MouseEvent));
   if (props.attrs) for (const [k, v] of Object.entries(props.attrs)) node.setAttribute(k, v);
   for (const c of children) {
     if (c === null || c === undefined || c === false) continue;

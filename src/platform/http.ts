@@ -3,7 +3,8 @@ import { cacheBuster } from './cacheBuster.ts';
 /** Time after which a request is abandoned and counted as a failure. */
 export const REQUEST_LIMIT_MS = 5000;
 
-export type Outcome = { ok: true; text: string; status: number } | { ok: false; status: number; error: string; text: string };
+export type Outcome =
+  { ok: true; text: string; status: number } | { ok: false; status: number; error: string; text: string };
 
 async function send(url: string, init: RequestInit, limitMs: number): Promise<Outcome> {
   const ctrl = new AbortController();
@@ -30,6 +31,10 @@ export function getText(url: string, limitMs: number = REQUEST_LIMIT_MS): Promis
 }
 
 /** A POST of form fields (a simple request: no preflight), so secrets stay out of URLs and logs. */
-export function postForm(url: string, fields: Record<string, string>, limitMs: number = REQUEST_LIMIT_MS): Promise<Outcome> {
+export function postForm(
+  url: string,
+  fields: Record<string, string>,
+  limitMs: number = REQUEST_LIMIT_MS,
+): Promise<Outcome> {
   return send(url, { method: 'POST', body: new URLSearchParams(fields) }, limitMs);
 }

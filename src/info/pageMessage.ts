@@ -1,0 +1,49 @@
+import { float_Message } from '../kit/floatMessage.ts';
+import { getText } from '../platform/http.ts';
+import { toPlainText } from '../platform/plainText.ts';
+import { settings } from '../platform/settings.ts';
+import { pageMessagePart } from './pageMessagePart.ts';
+import { pageMessageUrl } from './pageMessageUrl.ts';
+
+// The dealer's running page message on the home screen: fetched at start and at every tab clock start.
+
+/** Messages of this many characters or fewer (markup counted) are placeholders at the panel, not news. */
+const SHORTEST_SHOWN = 5;
+
+let liveRateMessage = '';
+
+/** The last accepted message as plain text; empty after a too-short one. The kit's floating message shows it. */
+export function LiveRateMessage(): string {
+  return liveRateMessage;
+}
+
+/** Back to the empty message a fresh home screen starts with (tests). */
+export function resetLiveRateMessage(): void {
+  liveRateMessage = '';
+}
+
+export function convertLiveRateMessage(text: string): string {
+  return toPlainText(text);
+}
+
+export function CallWebServiceLiveRateMessage(): void {
+  const url = pageMessageUrl(settings.get('webPanel') ?? '', settings.get('appnameWithMiniadminId') ?? '');
+  void getText(url).then((o) => (o.ok ? OnSuccessLiveRateMessage(o.text) : OnErrorLiveRateMessage()));
+}
+
+export function OnSuccessLiveRateMessage(data: string): void {
+  const part = pageMessagePart(data);
+  if (part === null) return;
+  // Counted in characters, not UTF-16 units, so an emoji is one character as the dealer typed it.
+  if ([...part].length <= SHORTEST_SHOWN) {
+    liveRateMessage = '';
+    return;
+  }
+  liveRateMessage = convertLiveRateMessage(part);
+  float_Message(liveRateMessage);
+  const region = document.getElementById('gvDataLiveRateMessage');
+  if (region) region.textContent = liveRateMessage;
+}
+
+/** A failed fetch keeps the message shown; the next tab change asks again. */
+export function OnErrorLiveRateMessage(): void {}

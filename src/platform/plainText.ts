@@ -1,0 +1,18 @@
+// Service texts (page message, messages list) arrive as markup; the customer sees only their words.
+
+// Dropped with their content: script source and style rules are not words anyone wrote for the
+// customer, and a title only turns up here when a whole page was pasted in as a message.
+const NOT_TEXT = 'script, style, title';
+
+/**
+ * The character content of a markup text: tags dropped, text between them kept in order, character
+ * references decoded, `<br>` leaving nothing, spaces and line ends kept. Read by `DOMParser`, whose
+ * document is inert: no script runs and no image or other resource loads.
+ */
+export function toPlainText(markup: string): string {
+  // The leading <body> puts the parser straight into the body, so spaces and line ends at the very
+  // start of the text are kept; before the body the parser would drop them.
+  const doc = new DOMParser().parseFromString(`<body>${markup}`, 'text/html');
+  for (const node of doc.body.querySelectorAll(NOT_TEXT)) node.remove();
+  return doc.body.textContent ?? '';
+}
