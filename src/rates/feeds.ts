@@ -1,14 +1,14 @@
 import { dealerConfig } from '../app/dealerConfig.ts';
 import { OnErrorGoldCoins } from '../kit/OnErrorGoldCoins.ts';
 import { TemplateID } from '../kit/templateLoader.ts';
-import { createFeed } from '../platform/singleFlight.ts';
 import { settings } from '../platform/settings.ts';
+import { createFeed } from '../platform/singleFlight.ts';
 import { OnSuccessGoldCoins } from './coinsBoard.ts';
 import * as compactGold from './compactGoldBoard.ts';
 import * as compactSilver from './compactSilverBoard.ts';
 import * as mainGold from './goldBoard.ts';
-import * as mainSilver from './silverBoard.ts';
 import { rateUrl } from './rateUrl.ts';
+import * as mainSilver from './silverBoard.ts';
 
 export type FeedName = 'gold' | 'silver' | 'coins';
 type Listener = (feed: FeedName, ok: boolean) => void;
@@ -31,8 +31,17 @@ export function goldTemplateId(): string {
   return TemplateID() || (settings.get('defaultScripTemplateId') ?? '');
 }
 
-function send(feed: FeedName, template: string, onSuccess: (data: string) => void, onError: () => void): void {
-  const url = rateUrl(settings.get('ipAddressBCast') ?? '', settings.get('step3StreamingPort') ?? '', template);
+function send(
+  feed: FeedName,
+  template: string,
+  onSuccess: (data: string) => void,
+  onError: () => void,
+): void {
+  const url = rateUrl(
+    settings.get('ipAddressBCast') ?? '',
+    settings.get('step3StreamingPort') ?? '',
+    template,
+  );
   flights[feed].send(
     url,
     (data) => {

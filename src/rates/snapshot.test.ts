@@ -3,7 +3,9 @@ import { field, parseSnapshot } from './snapshot.ts';
 
 describe('rate snapshot parsing', () => {
   it('splits rows at line feeds and fields at tabs, keeping texts as received', () => {
-    const s = parseSnapshot('0\tG1\tGOLD 999\t130100.00\t130150.00\t130400.00\t129800.00\n0\tG2\tGOLD 995\t 1 \t2');
+    const s = parseSnapshot(
+      '0\tG1\tGOLD 999\t130100.00\t130150.00\t130400.00\t129800.00\n0\tG2\tGOLD 995\t 1 \t2',
+    );
     expect(s).toEqual([
       ['0', 'G1', 'GOLD 999', '130100.00', '130150.00', '130400.00', '129800.00'],
       ['0', 'G2', 'GOLD 995', ' 1 ', '2'],

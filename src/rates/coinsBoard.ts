@@ -1,0 +1,103 @@
+import { stopSpinner } from '../kit/spinner.ts';
+import { byId, clear, el } from '../platform/dom.ts';
+import { type CellNamer, cellNamer } from './cellNamer.ts';
+import { callBuySell1 } from './handoff.ts';
+import { onTap } from './onTap.ts';
+import { rateCell, writeRateCell } from './rateCell.ts';
+import { readAnswer } from './readAnswer.ts';
+import { F_ASK, F_CODE, F_NAME, field, type RateSnapshot } from './snapshot.ts';
+import { compareTick } from './tick.ts';
+import { tickColours } from './tickColours.ts';
+
+const SUFFIX = 'SELLSILVER';
+// The home layout carries only the first. Where both exist both are filled from one namer, so only
+// the first copy carries cell names and a name is never on the page twice.
+const REGIONS = ['gvData_GoldCoins', 'gvData_Trending_GoldCoins'];
+
+let oldDataGoldCoins: RateSnapshot | undefined;
+/** "0": the next answer redraws in full; "1": answers rewrite the rate cells in place. */
+let showOnce_coins = '0';
+
+function board(snap: RateSnapshot, old: RateSnapshot, name: CellNamer): HTMLElement {
+  const rows: HTMLElement[] = [
+    el('div', { className: 'rb-row rb-head color-white' }, [
+      el('div', { className: 'rb-cell', text: 'PRODUCTS' }),
+      el('div', { className: 'rb-cell', text: 'COINS' }),
+    ]),
+  ];
+  snap.forEach((row, i) => {
+    if (row.length < 2) return;
+    const code = field(row, F_CODE);
+    const title = field(row, F_NAME);
+    const line = el('div', { className: 'rb-row rb-tap' }, [
+      el('div', { className: 'rb-cell rb-name back_fore_color_td' }, [
+        el('span', { className: 'rb-name-text color-white', text: title }),
+      ]),
+      rateCell({
+        id: name(code, SUFFIX),
+        className: 'rb-cell',
+        value: field(row, F_ASK),
+        colour: tickColours.coins[compareTick(row[F_ASK], old[i]?.[F_ASK])],
+      }),
+    ]);
+    onTap(line, () => callBuySell1(code, title));
+    rows.push(line);
+  });
+  return el('div', { className: 'rb-table rb-coins' }, rows);
+}
+
+function fullRedraw(snap: RateSnapshot): void {
+  const old = oldDataGoldCoins ?? snap;
+  const name = cellNamer();
+  for (const id of REGIONS) byId(id)?.replaceChildren(board(snap, old, name));
+  oldDataGoldCoins = snap;
+}
+
+/** Rewrites only the rate cells named by each row's scrip code; rows are never added or rebuilt. */
+export function updateOnlyData_coins(data: string): void {
+  const snap = readAnswer(data);
+  const old = oldDataGoldCoins ?? snap;
+  const name = cellNamer();
+  snap.forEach((row, i) => {
+    const oldRow = old[i];
+    if (!oldRow) return;
+    const id = name(row[F_CODE], SUFFIX);
+    if (!id) return;
+    writeRateCell(id, field(row, F_ASK), tickColours.coins[compareTick(row[F_ASK], oldRow[F_ASK])]);
+  });
+  oldDataGoldCoins = snap;
+}
+
+/** The coin feed's answer: in full after a reset of the flag, else in place. */
+export function OnSuccessGoldCoins(data: string, _status?: string): void {
+  stopSpinner();
+  if (showOnce_coins === '0') {
+    showOnce_coins = '1';
+    fullRedraw(readAnswer(data));
+  } else {
+    updateOnlyData_coins(data);
+  }
+}
+
+/** Called by the coins reset timer: the next answer redraws the board in full. */
+export function resetLiveRateTable_coins(): void {
+  showOnce_coins = '0';
+}
+
+export function removeAllRowsFromTable_gvData_Trending_GoldRates(): void {
+  clear(byId('gvData_Trending_GoldCoins'));
+}
+
+export function removeAllRowsFromTable_gvData_GoldRates(): void {
+  clear(byId('gvData_GoldCoins'));
+}
+
+export function getShowOnceCoins(): string {
+  return showOnce_coins;
+}
+
+/** Back to the state of a fresh load of the home screen. */
+export function resetCoinsBoard(): void {
+  oldDataGoldCoins = undefined;
+  showOnce_coins = '0';
+}

@@ -1,0 +1,53 @@
+export interface CostingDifference {
+  text: string;
+  color: string;
+}
+
+interface Decimal {
+  units: bigint;
+  scale: number;
+}
+
+// Plain decimal notation only. Exponent forms ("1e3"), thousands separators, "Infinity" and hex are
+// not rates the service writes, so they count as not a number rather than being guessed at.
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+
+/** The text read as an exact scaled integer; blanks around it ignored, empty meaning zero. */
+function readDecimal(text: string): Decimal | null {
+  const m = DECIMAL.exec(text.trim());
+  if (!m) return null;
+  const [, sign = '', whole = '', fraction = ''] = m;
+  if (text.trim() !== '' && whole === '' && fraction === '') return null;
+  const units = BigInt(`${whole}${fraction}` || '0');
+  return { units: sign === '-' ? -units : units, scale: fraction.length };
+}
+
+function rescale(d: Decimal, scale: number): bigint {
+  return d.units * 10n ** BigInt(scale - d.scale);
+}
+
+/**
+ * The ask's distance from the day's costing reference, in brackets with two decimals. Worked in
+ * exact decimals: binary floats would round 100.005 − 100 down to 0.00.
+ */
+export function costingDifference(ask: string, costing: string | null): CostingDifference | null {
+  if (costing === null || costing === '') return null;
+  const a = readDecimal(ask);
+  const c = readDecimal(costing);
+  if (!a || !c) return { text: '(—)', color: '#FFF' };
+
+  const scale = Math.max(a.scale, c.scale, 2);
+  const diff = rescale(a, scale) - rescale(c, scale);
+  const negative = diff < 0n;
+  const magnitude = negative ? -diff : diff;
+  const step = 10n ** BigInt(scale - 2);
+  // An exact half goes away from zero.
+  const cents = magnitude / step + (2n * (magnitude % step) >= step ? 1n : 0n);
+
+  const whole = cents / 100n;
+  const fraction = (cents % 100n).toString().padStart(2, '0');
+  // A value that rounds to zero from below keeps its minus sign but not the falling colour.
+  const text = `(${negative ? '-' : ''}${whole}.${fraction})`;
+  const color = cents === 0n ? '#FFF' : negative ? '#fc8528' : '#26d926';
+  return { text, color };
+}
