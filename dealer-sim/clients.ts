@@ -1,0 +1,83 @@
+import { type AccountBook, createAccountBook } from './accountBook.ts';
+import type { ClientMarket } from './rateAnswer.ts';
+import { createRequestLog, type RequestLog } from './requestLog.ts';
+import { createScenarios, type Scenarios } from './scenarios.ts';
+
+export interface Trade {
+  readonly OrderId: string;
+  readonly Symbol: string;
+  readonly ScripName: string;
+  readonly Side: 'B';
+  readonly Qty: number;
+  readonly Price: string;
+  readonly Time: string;
+}
+
+export interface Alert {
+  readonly Id: string;
+  readonly ScripCode: string;
+  readonly ScripName: string;
+  readonly Condition: 'above' | 'below';
+  readonly Rate: number;
+}
+
+/** Everything one test client owns, so parallel tests never see each other's state. */
+export interface ClientState {
+  readonly id: string;
+  readonly scenarios: Scenarios;
+  readonly log: RequestLog;
+  readonly market: ClientMarket;
+  /** Issued one-time codes by mobile number (digits only). */
+  readonly otps: Map<string, { code: string; issuedAt: number }>;
+  readonly accounts: AccountBook;
+  readonly trades: Map<string, Trade[]>;
+  readonly alerts: Map<string, Alert & { username: string }>;
+  /** Users whose sample alerts were already made. */
+  readonly alertUsers: Set<string>;
+}
+
+export interface Clients {
+  get(id: string): ClientState;
+  /** Clears the client's scenarios, request log and market options. */
+  reset(id: string): void;
+  nextSeq(): number;
+}
+
+/** Client states by id; the least recently used go first once `limit` is reached. */
+export function createClients(demoAccounts: AccountBook, limit = 1000): Clients {
+  const states = new Map<string, ClientState>();
+  let seq = 0;
+  const get = (id: string): ClientState => {
+    let state = states.get(id);
+    if (state) {
+      states.delete(id);
+    } else {
+      state = {
+        id,
+        scenarios: createScenarios(),
+        log: createRequestLog(),
+        market: { options: {}, previous: new Map() },
+        otps: new Map(),
+        accounts: createAccountBook(demoAccounts),
+        trades: new Map(),
+        alerts: new Map(),
+        alertUsers: new Set(),
+      };
+      const oldest = states.keys().next();
+      if (states.size >= limit && !oldest.done) states.delete(oldest.value);
+    }
+    states.set(id, state);
+    return state;
+  };
+  return {
+    get,
+    reset(id) {
+      const state = get(id);
+      state.scenarios.clear();
+      state.log.clear();
+      state.market.options = {};
+      state.market.previous.clear();
+    },
+    nextSeq: () => ++seq,
+  };
+}

@@ -1,0 +1,149 @@
+import { existsSync } from 'node:fs';
+import type { ServerResponse } from 'node:http';
+import { resolve } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { createAccountBook } from './accountBook.ts';
+import { appOrigins } from './appOrigins.ts';
+import { autoCallRoutes } from './autoCallRoutes.ts';
+import { broadcastRoutes } from './broadcastRoutes.ts';
+import { chartRoutes } from './chartRoutes.ts';
+import { clientId } from './clientId.ts';
+import { createClients } from './clients.ts';
+import { controlRoutes } from './control.ts';
+import { formBody } from './formBody.ts';
+import { type DemoAccount, loadDemoAccounts } from './loadDemoAccounts.ts';
+import { logLine } from './logLine.ts';
+import { createMarket, type Market } from './market.ts';
+import { newsRoutes } from './newsRoutes.ts';
+import { orderRoutes } from './orderRoutes.ts';
+import { SERVICE_PORTS } from './ports.ts';
+import { rateAlertRoutes } from './rateAlertRoutes.ts';
+import { registrationRoutes } from './registrationRoutes.ts';
+import { serviceApp } from './serviceApp.ts';
+import type { SimState } from './simState.ts';
+import { createSleeper } from './sleeper.ts';
+import { staticRoutes } from './staticRoutes.ts';
+import { webPanelRoutes } from './webPanelRoutes.ts';
+
+export interface SimOptions {
+  host?: string;
+  /** The built app; `null` serves none. Defaults to `dist/` at the repository root when it exists. */
+  distDir?: string | null;
+  quiet?: boolean;
+  seed?: number;
+  /** Period of the market's random walk; 0 stops it (tests then call `market.tick()`). */
+  tickMs?: number;
+  accounts?: readonly DemoAccount[];
+  /** Extra browser origins, comma-separated, as in `SIM_APP_ORIGINS`. */
+  extraOrigins?: string;
+  /** Someone watches the console: print hints such as where to read an issued code. */
+  interactive?: boolean;
+  /** Echo every request to the console, registration codes redacted. */
+  echoRequests?: boolean;
+}
+
+export interface Sim {
+  readonly services: readonly {
+    readonly port: number;
+    readonly name: string;
+    readonly app: FastifyInstance;
+  }[];
+  readonly market: Market;
+  readonly distDir: string | null;
+  readonly accounts: readonly DemoAccount[];
+  /** The instance of one port, for `inject`. */
+  app(port: number): FastifyInstance;
+  close(): Promise<void>;
+}
+
+const DEFAULT_DIST = resolve(import.meta.dirname, '..', 'dist');
+const CONTROL_BODY_LIMIT = 8 * 1024 * 1024;
+const FORM_BODY_LIMIT = 16 * 1024;
+
+/** Builds every service on shared state, without listening. */
+export async function createSim(opts: SimOptions = {}): Promise<Sim> {
+  const host = opts.host ?? '127.0.0.1';
+  const quiet = opts.quiet ?? false;
+  const seed = opts.seed ?? 1;
+  const wanted = opts.distDir === undefined ? DEFAULT_DIST : opts.distDir;
+  const distDir = wanted && existsSync(resolve(wanted, 'index.html')) ? resolve(wanted) : null;
+  const accounts = opts.accounts ?? loadDemoAccounts(resolve(import.meta.dirname, 'demoAccounts.json'));
+  const origins = appOrigins(host, opts.extraOrigins);
+  const print = (line: string) => {
+    if (!quiet) console.log(line);
+  };
+
+  const demoBook = createAccountBook();
+  for (const a of accounts) demoBook.add(a.username, a.password, a.displayName);
+  const market = createMarket({ seed });
+  const clients = createClients(demoBook);
+  const counters = { order: 0, alert: 0 };
+  const state: SimState = {
+    market,
+    clients,
+    seed,
+    notice: print,
+    interactive: !quiet && (opts.interactive ?? false),
+    clientOf: (request) => clients.get(clientId(request.headers['user-agent'])),
+    nextId: (kind) => (kind === 'order' ? `ORD${100000 + ++counters.order}` : `A/${++counters.alert}`),
+  };
+  const sleeper = createSleeper();
+  const hung = new Set<ServerResponse>();
+  const echo =
+    opts.echoRequests && !quiet ? (entry: Parameters<typeof logLine>[0]) => print(logLine(entry)) : undefined;
+
+  const services = await Promise.all(
+    Object.entries(SERVICE_PORTS).map(async ([key, { port, name }]) => {
+      const web = key === 'web';
+      const app = serviceApp({
+        port,
+        clients,
+        origins,
+        sleeper,
+        hung,
+        echo,
+        notice: print,
+        bodyLimit: web ? CONTROL_BODY_LIMIT : FORM_BODY_LIMIT,
+      });
+      if (key === 'broadcast' || key === 'broadcastHttp') broadcastRoutes(app, state);
+      if (key === 'chart') chartRoutes(app, state);
+      if (key === 'news') newsRoutes(app);
+      if (key === 'autoCall') autoCallRoutes(app, state);
+      if (key === 'rateAlert') rateAlertRoutes(app, state);
+      if (key === 'order') {
+        formBody(app, FORM_BODY_LIMIT);
+        orderRoutes(app, state);
+        registrationRoutes(app, state);
+      }
+      if (web) {
+        webPanelRoutes(app);
+        controlRoutes(app, state);
+        if (distDir) await staticRoutes(app, distDir);
+      }
+      await app.ready();
+      return { port, name, app };
+    }),
+  );
+
+  const ticker = opts.tickMs === 0 ? undefined : setInterval(() => market.tick(), opts.tickMs ?? 300);
+  ticker?.unref();
+
+  return {
+    services,
+    market,
+    distDir,
+    accounts,
+    app(port) {
+      const found = services.find((s) => s.port === port);
+      if (!found) throw new Error(`no service on port ${port}`);
+      return found.app;
+    },
+    async close() {
+      clearInterval(ticker);
+      sleeper.wakeAll();
+      for (const res of hung) res.destroy();
+      hung.clear();
+      await Promise.all(services.map((s) => s.app.close()));
+    },
+  };
+}

@@ -1,0 +1,30 @@
+import { startSim } from './startSim.ts';
+
+const seedText = process.env.SIM_SEED;
+const seed = seedText === undefined ? Date.now() >>> 0 : Number(seedText);
+
+if (!Number.isInteger(seed)) {
+  console.error(`dealer-sim: SIM_SEED must be a whole number, not "${seedText}"`);
+  process.exit(1);
+}
+
+try {
+  const sim = await startSim({ seed });
+  let stopping = false;
+  const stop = () => {
+    // A second signal while closing means the person wants out now.
+    if (stopping) process.exit(1);
+    stopping = true;
+    setTimeout(() => process.exit(1), 5000).unref();
+    sim.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+} catch (e) {
+  const message = (e as Error).message;
+  console.error(message.startsWith('dealer-sim:') ? message : `dealer-sim: ${message}`);
+  process.exit(1);
+}

@@ -1,0 +1,14 @@
+import type { Quote } from './market.ts';
+import type { Product } from './product.ts';
+
+const two = (n: number): string => n.toFixed(2);
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+/** One rate line: id, code, name, bid, ask, high, low, time, tab-separated. */
+export function rateRow(product: Product, quote: Quote, bid = quote.bid, ask = quote.ask): string {
+  const t = new Date(quote.time);
+  const time = `${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`;
+  const high = Math.max(quote.high, bid);
+  const low = Math.min(quote.low, bid);
+  return [product.id, product.code, product.name, two(bid), two(ask), two(high), two(low), time].join('\t');
+}

@@ -1,0 +1,61 @@
+import { resolve } from 'node:path';
+import { createSim } from './createSim.ts';
+import { loadDemoAccounts } from './loadDemoAccounts.ts';
+import { PortInUseError } from './portInUseError.ts';
+import { startBanner } from './startBanner.ts';
+
+export interface StartOptions {
+  host?: string;
+  distDir?: string | null;
+  quiet?: boolean;
+  seed?: number;
+  tickMs?: number;
+}
+
+export interface RunningSim {
+  close(): Promise<void>;
+  /** The web panel's origin, where the app is served. */
+  origin: string;
+}
+
+/**
+ * Starts every service on its fixed port. Reads `SIM_ACCOUNTS_FILE`, `SIM_APP_ORIGINS` and
+ * `SIM_LOG=1` (echo requests); a taken port rejects with a PortInUseError after closing the rest.
+ */
+export async function startSim(opts: StartOptions = {}): Promise<RunningSim> {
+  const host = opts.host ?? '127.0.0.1';
+  const quiet = opts.quiet ?? false;
+  const accountsFile = process.env.SIM_ACCOUNTS_FILE ?? resolve(import.meta.dirname, 'demoAccounts.json');
+  const sim = await createSim({
+    ...opts,
+    host,
+    accounts: loadDemoAccounts(accountsFile),
+    extraOrigins: process.env.SIM_APP_ORIGINS,
+    interactive: !quiet && process.stdout.isTTY === true,
+    echoRequests: process.env.SIM_LOG === '1',
+  });
+  for (const service of sim.services) {
+    try {
+      await service.app.listen({ host, port: service.port });
+    } catch (e) {
+      await sim.close();
+      const code = (e as NodeJS.ErrnoException).code;
+      if (code === 'EADDRINUSE') throw new PortInUseError(service.port, service.name);
+      throw new Error(
+        `dealer-sim: cannot listen on ${host}:${service.port} (${service.name}): ${(e as Error).message}`,
+      );
+    }
+  }
+  if (!quiet) {
+    for (const line of startBanner({
+      host,
+      services: sim.services,
+      distDir: sim.distDir,
+      accounts: sim.accounts,
+    })) {
+      console.log(line);
+    }
+  }
+  const hostPart = host.includes(':') ? `[${host}]` : host;
+  return { origin: `http://${hostPart}:8080`, close: () => sim.close() };
+}
