@@ -28,11 +28,18 @@ export interface LoggedRequest {
   query: Record<string, string>;
 }
 
+export interface LogFilter {
+  port?: number;
+  path?: string;
+  exact?: boolean;
+}
+
 /** The stand-in services as one test sees them: its own scenarios and its own request log. */
 export interface Sim {
   client: string;
   script(s: Scenario): Promise<void>;
-  log(filter?: { port?: number; path?: string }): Promise<LoggedRequest[]>;
+  /** The requests this test's pages sent; `path` matches a prefix, or the whole path with `exact`. */
+  log(filter?: LogFilter): Promise<LoggedRequest[]>;
   market(opts: Record<string, unknown>): Promise<void>;
 }
 
@@ -69,7 +76,8 @@ function simFor(client: string): Sim {
       const q = new URLSearchParams({ client });
       if (filter.port !== undefined) q.set('port', String(filter.port));
       if (filter.path !== undefined) q.set('path', filter.path);
-      return (await (await ok(await fetch(`${SIM}/log?${q}`))).json()) as LoggedRequest[];
+      const all = (await (await ok(await fetch(`${SIM}/log?${q}`))).json()) as LoggedRequest[];
+      return filter.exact ? all.filter((r) => r.path === filter.path) : all;
     },
     async market(opts) {
       await ok(
@@ -85,11 +93,13 @@ function simFor(client: string): Sim {
 
 /** Each test gets its own client id, carried in the user-agent, so tests can run in parallel. */
 export const test = base.extend<{ sim: Sim }>({
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern
   userAgent: async ({}, use, info) => {
     await use(
       `Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Safari/537.36 SimClient/t${info.testId}`,
     );
   },
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern
   sim: async ({}, use, info) => {
     const sim = simFor(`t${info.testId}`);
     await use(sim);
@@ -97,9 +107,13 @@ export const test = base.extend<{ sim: Sim }>({
   },
 });
 
-/** Signs in through the Login screen with the demo account and waits for the home screen. */
-export async function signIn(page: Page): Promise<void> {
+/**
+ * Signs in through the Login screen with the demo account and waits for the home screen. The
+ * first-run hint is marked as seen unless the test is about it.
+ */
+export async function signIn(page: Page, opts: { firstRun?: boolean } = {}): Promise<void> {
   await page.goto('/Login.html');
+  if (!opts.firstRun) await page.evaluate(() => localStorage.setItem('overlayshown', 'true'));
   await page.fill('#username', DEMO.username);
   await page.fill('#password', DEMO.password);
   await page.click('#btnLogin');

@@ -1,7 +1,11 @@
 import { expect, PORTS, RATE_PATH, signIn, test, waitForLog } from './fixtures.ts';
 
 const START = new Date('2026-12-23T10:00:00');
-const feedLog = (template: string) => ({ port: PORTS.broadcast, path: `${RATE_PATH}${template}` });
+const feedLog = (template: string) => ({
+  port: PORTS.broadcast,
+  path: `${RATE_PATH}${template}`,
+  exact: true,
+});
 const MESSAGE = { port: PORTS.web, path: '/WebServiceLiveRatePageMessage.asmx/getLiveRatePageMessage' };
 
 test.describe('the home screen polls only the tab on screen', () => {
