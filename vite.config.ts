@@ -33,13 +33,13 @@ function manifest(): Plugin {
         source: JSON.stringify({
           name: dealer.dealerName,
           short_name: dealer.shortName,
-          start_url: '/index.html',
-          scope: '/',
+          start_url: 'index.html',
+          scope: './',
           display: 'standalone',
           orientation: 'portrait',
           background_color: dealer.colors.background,
           theme_color: dealer.colors.brand,
-          icons: [{ src: `/${dealer.logo}`, sizes: 'any', type: 'image/svg+xml', purpose: 'any maskable' }],
+          icons: [{ src: dealer.logo, sizes: 'any', type: 'image/svg+xml', purpose: 'any maskable' }],
         }),
       });
     },
@@ -55,11 +55,21 @@ function sharedHead(): Plugin {
       handler: (_html, ctx) => [
         ...(ctx.server
           ? []
-          : [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(dealer) }, injectTo: 'head-prepend' as const }]),
-        { tag: 'meta', attrs: { name: 'viewport', content: 'width=device-width, initial-scale=1, viewport-fit=cover' }, injectTo: 'head-prepend' },
+          : [
+              {
+                tag: 'meta',
+                attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(dealer) },
+                injectTo: 'head-prepend' as const,
+              },
+            ]),
+        {
+          tag: 'meta',
+          attrs: { name: 'viewport', content: 'width=device-width, initial-scale=1, viewport-fit=cover' },
+          injectTo: 'head-prepend',
+        },
         { tag: 'meta', attrs: { name: 'theme-color', content: dealer.colors.brand }, injectTo: 'head' },
-        { tag: 'link', attrs: { rel: 'manifest', href: '/manifest.webmanifest' }, injectTo: 'head' },
-        { tag: 'link', attrs: { rel: 'icon', href: `/${dealer.logo}` }, injectTo: 'head' },
+        { tag: 'link', attrs: { rel: 'manifest', href: 'manifest.webmanifest' }, injectTo: 'head' },
+        { tag: 'link', attrs: { rel: 'icon', href: dealer.logo }, injectTo: 'head' },
       ],
     },
   };
@@ -68,6 +78,8 @@ function sharedHead(): Plugin {
 export default defineConfig({
   root: pagesDir,
   publicDir: resolve(import.meta.dirname, 'public'),
+  // Relative addresses, so a build can be served from any folder (a second layout beside the first).
+  base: './',
   appType: 'mpa',
   define: { __DEALER_CONFIG__: JSON.stringify(dealer) },
   plugins: [sharedHead(), manifest()],

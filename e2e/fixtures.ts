@@ -111,13 +111,14 @@ export const test = base.extend<{ sim: Sim }>({
  * Signs in through the Login screen with the demo account and waits for the home screen. The
  * first-run hint is marked as seen unless the test is about it.
  */
-export async function signIn(page: Page, opts: { firstRun?: boolean } = {}): Promise<void> {
-  await page.goto('/Login.html');
+export async function signIn(page: Page, opts: { firstRun?: boolean; base?: string } = {}): Promise<void> {
+  const base = opts.base ?? '/';
+  await page.goto(`${base}Login.html`);
   if (!opts.firstRun) await page.evaluate(() => localStorage.setItem('overlayshown', 'true'));
   await page.fill('#username', DEMO.username);
   await page.fill('#password', DEMO.password);
   await page.click('#btnLogin');
-  await page.waitForURL(/\/index\.html/);
+  await page.waitForURL(`**${base}index.html`);
 }
 
 /** Polls the sim's log until `pred` holds, in real time (for requests the fake clock already sent). */

@@ -22,7 +22,7 @@ function go(entry: MenuEntry, openMenu: () => void): () => void {
 function menu(variant: FrameVariant, close: () => void): HTMLElement {
   const logo = el('img', {
     className: 'menu-logo',
-    attrs: { src: `/${dealerConfig.logo}`, alt: dealerConfig.dealerName },
+    attrs: { src: dealerConfig.logo, alt: dealerConfig.dealerName },
   });
   if (variant === 'list') {
     const closeMark = el('button', {
@@ -96,7 +96,7 @@ export function mountFrame(opts: FrameOptions): void {
   const header = el('header', { className: 'header-band' }, [
     el('img', {
       className: 'header-logo',
-      attrs: { src: `/${dealerConfig.logo}`, alt: dealerConfig.dealerName },
+      attrs: { src: dealerConfig.logo, alt: dealerConfig.dealerName },
     }),
     el('span', { className: 'header-name', text: dealerConfig.dealerName }),
   ]);

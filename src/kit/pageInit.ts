@@ -8,7 +8,7 @@ export function initialize(): void {
   done = true;
   watchConnection();
   if ('serviceWorker' in navigator && location.protocol !== 'file:') {
-    navigator.serviceWorker.register('/sw.js').catch(() => {
+    navigator.serviceWorker.register('sw.js').catch(() => {
       // Without a worker the app still works; it only cannot be used offline.
     });
   }
