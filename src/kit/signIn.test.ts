@@ -1,0 +1,85 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Outcome } from '../platform/http.ts';
+
+const h = vi.hoisted(() => ({
+  posts: [] as { url: string; fields: Record<string, string> }[],
+  answer: { ok: true, text: '{"status":"ok"}', status: 200 } as Outcome,
+  stored: [] as string[],
+  opened: [] as string[],
+}));
+vi.mock('../platform/http.ts', () => ({
+  postForm: async (url: string, fields: Record<string, string>) => {
+    h.posts.push({ url, fields });
+    return h.answer;
+  },
+}));
+vi.mock('../platform/credentials.ts', () => ({ storePassword: async (p: string) => h.stored.push(p) }));
+vi.mock('../app/navigation.ts', () => ({ openScreen: (n: string) => h.opened.push(n) }));
+
+const { signIn } = await import('./signIn.ts');
+const { checkSignIn } = await import('./signInForm.ts');
+
+beforeEach(() => {
+  localStorage.clear();
+  localStorage.setItem('ipAddressOrder', 'http://127.0.0.1');
+  localStorage.setItem('step2Port', '8888');
+  h.posts = [];
+  h.stored = [];
+  h.opened = [];
+});
+
+describe('the kit sign-in', () => {
+  it('posts the credentials to the order service and, on success, stores them and opens the home screen', async () => {
+    h.answer = { ok: true, text: '{"status":"ok","username":"demo"}', status: 200 };
+    await expect(signIn('demo', 'demo1234')).resolves.toEqual({ ok: true });
+    expect(h.posts).toEqual([
+      {
+        url: 'http://127.0.0.1:8888/KELMMobile/Services/xml/login',
+        fields: { username: 'demo', password: 'demo1234' },
+      },
+    ]);
+    expect(localStorage.getItem('username')).toBe('demo');
+    expect(h.stored).toEqual(['demo1234']);
+    expect(h.opened).toEqual(['index']);
+    expect(Object.values(localStorage)).not.toContain('demo1234');
+  });
+
+  it.each([
+    [
+      'a refusal with its message',
+      { ok: false, status: 401, error: '', text: '{"message":"Account locked"}' },
+      'Account locked',
+    ],
+    [
+      'a refusal without one',
+      { ok: false, status: 401, error: '', text: 'no' },
+      'Invalid user name or password',
+    ],
+    [
+      'an answer that is not ok',
+      { ok: true, status: 200, text: '{"status":"error"}' },
+      'Invalid user name or password',
+    ],
+    ['garbage', { ok: true, status: 200, text: '\u0000<html>' }, 'Invalid user name or password'],
+    [
+      'no network',
+      { ok: false, status: 0, error: 'timeout', text: '' },
+      "Could not reach the dealer's service. Check your connection and try again.",
+    ],
+  ] as [string, Outcome, string][])('stores nothing and says why on %s', async (_c, answer, message) => {
+    h.answer = answer;
+    await expect(signIn('demo', 'x')).resolves.toEqual({ ok: false, message });
+    expect(localStorage.getItem('username')).toBeNull();
+    expect(h.stored).toEqual([]);
+    expect(h.opened).toEqual([]);
+  });
+
+  it.each([
+    ['', 'pw', 'Enter your user name'],
+    ['   ', 'pw', 'Enter your user name'],
+    ['demo', '', 'Enter your password'],
+    ['demo', 'pw', null],
+  ])('checks the form before sending (%j, %j)', (user, pass, message) => {
+    expect(checkSignIn(user, pass)).toBe(message);
+  });
+});
