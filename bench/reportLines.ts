@@ -1,0 +1,116 @@
+import type { Verdict } from './budgetVerdicts.ts';
+import type { CaseRow } from './runBoardCases.ts';
+import type { SoakResult } from './runSoak.ts';
+import type { TransferSize } from './transferSize.ts';
+
+/** Columns padded to their widest cell; columns of figures right-aligned. */
+function formatTable(head: readonly string[], rows: readonly (readonly string[])[]): string[] {
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => (r[i] ?? '').length)));
+  const figures = head.map(
+    (_, i) => rows.length > 0 && rows.every((r) => /^[-+\d.,×%\s]*$/.test(r[i] ?? '')),
+  );
+  const line = (cells: readonly string[]) =>
+    cells
+      .map((c, i) => (figures[i] ? c.padStart(widths[i] ?? 0) : c.padEnd(widths[i] ?? 0)))
+      .join('  ')
+      .trimEnd();
+  return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)];
+}
+
+const ms = (x: number) => x.toFixed(2);
+const pct = (x: number) => x.toFixed(1);
+const kb = (bytes: number) => (bytes / 1000).toFixed(1);
+const mb = (bytes: number) => (bytes / 1e6).toFixed(3);
+
+const NOTES = [
+  'full draws: times the board region was rebuilt in the window (the home screen redraws silver and',
+  '  coins in full every 10 s by design). least = real: after its window the least page matches the',
+  "  real module's full redraw of the same answers. Compact silver draws the coin template: its list",
+  '  shows rows - 5 lines.',
+];
+
+export interface Report {
+  cases: readonly CaseRow[];
+  soak: SoakResult | undefined;
+  transfer: TransferSize;
+  verdicts: readonly Verdict[];
+}
+
+/** The printed report: the case table, the soak, the transfer size, the budgets. */
+export function reportLines(r: Report): string[] {
+  const cases = formatTable(
+    [
+      'board',
+      'rows',
+      'path',
+      'page',
+      'answers',
+      'busy ms',
+      'script',
+      'layout',
+      'style',
+      'busy %',
+      'full draws',
+      'least ms',
+      'least %',
+      'ours/least',
+      'least = real',
+    ],
+    r.cases.map((c) => [
+      c.board,
+      String(c.rows),
+      c.path,
+      c.page,
+      String(c.ours.answers),
+      ms(c.ours.busyMs),
+      ms(c.ours.scriptMs),
+      ms(c.ours.layoutMs),
+      ms(c.ours.styleMs),
+      pct(c.ours.busyPct),
+      String(c.ours.fullDraws),
+      ms(c.least.busyMs),
+      pct(c.least.busyPct),
+      `${c.ratio.toFixed(2)}×`,
+      c.least.matchesRealDraw ? 'yes' : 'NO',
+    ]),
+  );
+  const lines = [
+    '',
+    'Main-thread time per answer (ms; script, layout and style are parts of busy)',
+    ...cases,
+    ...NOTES,
+    '',
+  ];
+  if (r.soak) {
+    const s = r.soak;
+    lines.push(
+      `Soak: gold tab at ${s.rows} rows for ${s.seconds} s (${s.answers} answers), after garbage collection`,
+      ...formatTable(
+        ['', 'JS heap MB', 'DOM nodes'],
+        [
+          ['before', mb(s.before.heapBytes), String(s.before.nodes)],
+          ['after', mb(s.after.heapBytes), String(s.after.nodes)],
+          ['growth', mb(s.heapGrowthBytes), String(s.nodeGrowth)],
+        ],
+      ),
+      '',
+    );
+  }
+  lines.push(
+    'Home screen transfer size (index.html with its scripts and styles, kB)',
+    ...formatTable(
+      ['file', 'raw', 'gzip'],
+      [
+        ...r.transfer.files.map((f) => [f.file, kb(f.raw), kb(f.gzip)]),
+        ['total', kb(r.transfer.raw), kb(r.transfer.gzip)],
+      ],
+    ),
+    '',
+    'Budgets',
+    ...formatTable(
+      ['budget', 'figure', 'verdict'],
+      r.verdicts.map((v) => [v.budget, v.figure, v.pass ? 'PASS' : 'MISS']),
+    ),
+  );
+  return lines;
+}
