@@ -5,6 +5,12 @@ import { simControl } from './simControl.ts';
 
 const ROW_COUNTS = [12, 40, 200] as const;
 
+/** `BENCH_BOARDS=gold,silver` measures only those boards (by label), for a quicker look at one change. */
+function chosenCases(): readonly BoardCase[] {
+  const wanted = process.env.BENCH_BOARDS?.split(',').map((s) => s.trim());
+  return wanted ? BOARD_CASES.filter((c) => wanted.includes(c.label)) : BOARD_CASES;
+}
+
 /** One line of the table: a way of drawing, beside the least possible work for the same board. */
 export interface CaseRow {
   board: string;
@@ -35,10 +41,11 @@ export async function runBoardCases(
   clients: Record<BoardCase['layout'], SignedIn>,
   o: Options,
 ): Promise<CaseRow[]> {
-  const total = BOARD_CASES.reduce((n, c) => n + measurements(c), 0);
+  const cases = chosenCases();
+  const total = cases.reduce((n, c) => n + measurements(c), 0);
   let done = 0;
   const rows: CaseRow[] = [];
-  for (const c of BOARD_CASES) {
+  for (const c of cases) {
     const { context, client } = clients[c.layout];
     const sim = simControl(o.origin, client);
     const measure = async (what: string, page: Parameters<typeof runCase>[1]) => {
