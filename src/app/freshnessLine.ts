@@ -12,9 +12,12 @@ function draw(): void {
   const feed = FEEDS[tab];
   if (!line || !feed) return;
   const v = freshness(Date.now(), lastOk[feed], since);
+  // Called twice a second: touch the line only when what it says changes.
   if (line.textContent !== v.text) line.textContent = v.text;
-  line.style.color = v.delayed ? DELAYED_COLOUR : '';
-  line.classList.toggle('delayed', v.delayed);
+  if (line.classList.contains('delayed') !== v.delayed) {
+    line.style.color = v.delayed ? DELAYED_COLOUR : '';
+    line.classList.toggle('delayed', v.delayed);
+  }
 }
 
 /** A feed answered (or failed); only answers count as fresh. */
