@@ -1,8 +1,7 @@
 import { RED, row } from './answers.ts';
-import { expect, PORTS, RATE_PATH, signIn, test } from './fixtures.ts';
+import { expect, PORTS, pauseClock, RATE_PATH, signIn, test } from './fixtures.ts';
 
 // The compact layout is a build of its own: the e2e script puts one under /compact/.
-const START = new Date('2026-12-23T10:00:00');
 const GOLD = { port: PORTS.broadcast, path: `${RATE_PATH}dorvale` };
 const SILVER_VIA_COINS = { port: PORTS.broadcast, path: `${RATE_PATH}dorvalecoin` };
 const BLACK = 'rgb(0, 0, 0)';
@@ -19,8 +18,7 @@ const answer = (topBid: string, futureAsk: string, listAsk: string) =>
 
 test.describe('the compact layout', () => {
   test.beforeEach(async ({ page }) => {
-    await page.clock.install({ time: START });
-    await page.clock.pauseAt(new Date(START.getTime() + 1000));
+    await pauseClock(page);
   });
 
   test('colours the gold board its own way: badge for the bid, the ask colouring both future numbers', async ({

@@ -1,23 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import type { ScenarioInput } from '../dealer-sim/scenarios.ts';
 
 const SIM = 'http://127.0.0.1:8080/__sim';
 
-export interface Respond {
-  status?: number;
-  body?: string;
-  contentType?: string;
-  delayMs?: number;
-  hang?: boolean;
-  drop?: boolean;
-}
-
-export interface Scenario {
-  port: number;
-  path: string;
-  match?: 'exact' | 'prefix';
-  times?: number;
-  respond: Respond;
-}
+export type Scenario = ScenarioInput;
 
 export interface LoggedRequest {
   seq: number;
@@ -106,6 +92,12 @@ export const test = base.extend<{ sim: Sim }>({
     await fetch(`${SIM}/scenarios?client=${sim.client}`, { method: 'DELETE' });
   },
 });
+
+/** Puts the page on Playwright's clock, stopped at 10:00:01 local time; `runFor` moves it on. */
+export async function pauseClock(page: Page): Promise<void> {
+  await page.clock.install({ time: new Date('2026-12-23T10:00:00') });
+  await page.clock.pauseAt(new Date('2026-12-23T10:00:01'));
+}
 
 /**
  * Signs in through the Login screen with the demo account and waits for the home screen. The

@@ -1,14 +1,12 @@
 import { GREEN, goldAnswer, RED, WHITE } from './answers.ts';
-import { expect, PORTS, RATE_PATH, signIn, test, waitForLog } from './fixtures.ts';
+import { expect, PORTS, pauseClock, RATE_PATH, signIn, test, waitForLog } from './fixtures.ts';
 
-const START = new Date('2026-12-23T10:00:00');
 const GOLD = { port: PORTS.broadcast, path: `${RATE_PATH}dorvale` };
 const CHART = '/KELMBroadcast/Services/xml/GetChartDataInCSVDateWise/';
 
 test.describe('the gold board', () => {
   test.beforeEach(async ({ page }) => {
-    await page.clock.install({ time: START });
-    await page.clock.pauseAt(new Date(START.getTime() + 1000));
+    await pauseClock(page);
   });
 
   test('colours a rise from 999.00 to 1000.00 as a fall, since rates compare as texts', async ({

@@ -1,6 +1,5 @@
-import { expect, PORTS, RATE_PATH, signIn, test, waitForLog } from './fixtures.ts';
+import { expect, PORTS, pauseClock, RATE_PATH, signIn, test, waitForLog } from './fixtures.ts';
 
-const START = new Date('2026-12-23T10:00:00');
 const feedLog = (template: string) => ({
   port: PORTS.broadcast,
   path: `${RATE_PATH}${template}`,
@@ -10,8 +9,7 @@ const MESSAGE = { port: PORTS.web, path: '/WebServiceLiveRatePageMessage.asmx/ge
 
 test.describe('the home screen polls only the tab on screen', () => {
   test.beforeEach(async ({ page }) => {
-    await page.clock.install({ time: START });
-    await page.clock.pauseAt(new Date(START.getTime() + 1000));
+    await pauseClock(page);
     await signIn(page);
   });
 

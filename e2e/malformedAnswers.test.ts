@@ -1,6 +1,5 @@
-import { expect, PORTS, RATE_PATH, signIn, test, waitForLog } from './fixtures.ts';
+import { expect, PORTS, pauseClock, RATE_PATH, signIn, test, waitForLog } from './fixtures.ts';
 
-const START = new Date('2026-12-23T10:00:00');
 const MARKUP = '<img src=x onerror="window.__pwned=1">';
 const markupRow = Array.from({ length: 7 }, () => MARKUP).join('\t');
 // Markup first: every board draws its first answer in full, so it must show up there as text.
@@ -29,8 +28,7 @@ for (const board of BOARDS) {
     sim,
   }) => {
     test.setTimeout(60_000);
-    await page.clock.install({ time: START });
-    await page.clock.pauseAt(new Date(START.getTime() + 1000));
+    await pauseClock(page);
     const feed = { port: PORTS.broadcast, path: `${RATE_PATH}${board.template}` };
     for (const body of BAD_ANSWERS) await sim.script({ ...feed, times: 1, respond: { body } });
     await signIn(page);

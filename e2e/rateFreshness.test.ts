@@ -1,15 +1,13 @@
 import { goldAnswer } from './answers.ts';
-import { expect, PORTS, RATE_PATH, signIn, test } from './fixtures.ts';
+import { expect, PORTS, pauseClock, RATE_PATH, signIn, test } from './fixtures.ts';
 
-const START = new Date('2026-12-23T10:00:00');
 const GOLD = { port: PORTS.broadcast, path: `${RATE_PATH}dorvale` };
 
 test('the freshness line says "Rates delayed" after 3 s without an answer and clears at the next one', async ({
   page,
   sim,
 }) => {
-  await page.clock.install({ time: START });
-  await page.clock.pauseAt(new Date(START.getTime() + 1000));
+  await pauseClock(page);
   await sim.script({ ...GOLD, times: 1, respond: { body: goldAnswer() } });
   await sim.script({ ...GOLD, times: 7, respond: { status: 503, body: 'down' } });
   await signIn(page);

@@ -1,7 +1,6 @@
 import { row } from './answers.ts';
-import { expect, PORTS, RATE_PATH, signIn, test } from './fixtures.ts';
+import { expect, PORTS, pauseClock, RATE_PATH, signIn, test } from './fixtures.ts';
 
-const START = new Date('2026-12-23T10:00:00');
 const SILVER = { port: PORTS.broadcast, path: `${RATE_PATH}dorvalesilver` };
 
 const silverAnswer = (listName: string, bid: string) =>
@@ -18,8 +17,7 @@ test('the silver board keeps a renamed product under its old name until the next
   page,
   sim,
 }) => {
-  await page.clock.install({ time: START });
-  await page.clock.pauseAt(new Date(START.getTime() + 1000));
+  await pauseClock(page);
   await sim.script({ ...SILVER, times: 1, respond: { body: silverAnswer('SILVER 999 30KG', '190200.00') } });
   await sim.script({ ...SILVER, respond: { body: silverAnswer('SILVER BAR 30KG', '190210.00') } });
   await signIn(page);

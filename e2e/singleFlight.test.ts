@@ -1,11 +1,10 @@
-import { expect, PORTS, RATE_PATH, signIn, test, waitForLog } from './fixtures.ts';
+import { expect, PORTS, pauseClock, RATE_PATH, signIn, test, waitForLog } from './fixtures.ts';
 
 test('a hanging gold answer holds back the next gold request until the 5 s limit, then polling goes on', async ({
   page,
   sim,
 }) => {
-  await page.clock.install({ time: new Date('2026-12-23T10:00:00') });
-  await page.clock.pauseAt(new Date('2026-12-23T10:00:01'));
+  await pauseClock(page);
   await sim.script({ port: PORTS.broadcast, path: `${RATE_PATH}dorvale`, times: 1, respond: { hang: true } });
   await signIn(page);
   const gold = { port: PORTS.broadcast, path: RATE_PATH };
