@@ -30,6 +30,12 @@ test('the silver board keeps a renamed product under its old name until the next
   await expect(page.locator('#S999SILVERBUY3 .rb-val')).toHaveText('190210.00');
   await expect(page.locator('#S999SILVERBUY3')).toHaveCSS('color', 'rgb(38, 217, 38)');
   await expect(board).toContainText('SILVER 999 30KG');
+  // The reset timer fires 10 s after the tab was entered; the next answer after it redraws in full.
   await page.clock.runFor(10_000);
-  await expect(board).toContainText('SILVER BAR 30KG');
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(500);
+      return board.textContent();
+    })
+    .toContain('SILVER BAR 30KG');
 });
