@@ -1,5 +1,6 @@
 import { el } from '../platform/dom.ts';
 import { settings } from '../platform/settings.ts';
+import { icon } from './icon.ts';
 import { openScreen } from './navigation.ts';
 
 /** The footer entry of `divLoginPending`: "Pending" when `username` is set, else "Login". */
@@ -7,14 +8,10 @@ export function showFooterEntry(): void {
   const region = document.getElementById('divLoginPending');
   if (!region) return;
   const signedIn = settings.isSet('username');
-  const [icon, label, screen] = signedIn ? ['✎', 'Pending', 'Orders'] : ['➜', 'Login', 'Login'];
+  const [glyph, label, screen] = signedIn ? ['✎', 'Pending', 'Orders'] : ['➜', 'Login', 'Login'];
   region.replaceChildren(
     el('button', { className: 'footer-entry-button', onClick: () => openScreen(screen) }, [
-      el('span', {
-        className: signedIn ? 'icon icon-pencil' : 'icon icon-signin',
-        text: icon,
-        attrs: { 'aria-hidden': 'true' },
-      }),
+      icon(glyph, signedIn ? 'icon icon-pencil' : 'icon icon-signin'),
       el('span', { className: 'caption', text: label }),
     ]),
   );

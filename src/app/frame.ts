@@ -1,5 +1,6 @@
 import { el } from '../platform/dom.ts';
 import { dealerConfig } from './dealerConfig.ts';
+import { icon } from './icon.ts';
 import { LIST_FOOTER, LIST_MENU, type MenuEntry, TILE_FOOTER, TILE_MENU } from './menus.ts';
 import { openScreen } from './navigation.ts';
 
@@ -34,10 +35,7 @@ function menu(variant: FrameVariant, close: () => void): HTMLElement {
     });
     const items = LIST_MENU.map((m) =>
       el('li', {}, [
-        el('button', { className: 'menu-entry', onClick: go(m, close) }, [
-          el('span', { className: 'icon', text: m.icon, attrs: { 'aria-hidden': 'true' } }),
-          m.text,
-        ]),
+        el('button', { className: 'menu-entry', onClick: go(m, close) }, [icon(m.icon), m.text]),
       ]),
     );
     return el('nav', { id: 'sideMenu', className: 'side-menu list-menu', attrs: { 'aria-label': 'Menu' } }, [
@@ -49,7 +47,7 @@ function menu(variant: FrameVariant, close: () => void): HTMLElement {
   for (let i = 0; i < TILE_MENU.length; i += 3) {
     const tiles = TILE_MENU.slice(i, i + 3).map((m) =>
       el('button', { className: 'menu-tile', onClick: go(m, close) }, [
-        el('span', { className: 'icon', text: m.icon, attrs: { 'aria-hidden': 'true' } }),
+        icon(m.icon),
         el('span', { text: m.text }),
       ]),
     );
@@ -68,7 +66,7 @@ function footer(opts: FrameOptions, openMenu: () => void): HTMLElement {
     slot?.index === i
       ? el('div', { id: slot.id, className: 'footer-entry' })
       : el('button', { className: 'footer-entry', onClick: go(m, openMenu) }, [
-          el('span', { className: 'icon', text: m.icon, attrs: { 'aria-hidden': 'true' } }),
+          icon(m.icon),
           el('span', { className: 'caption', text: m.text }),
         ]),
   );
