@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS } from './scripts/findChromium.mjs';
 
 const chromium = process.env.CHROMIUM_PATH;
+// Set by the e2e script: the loopback address this run's sim listens on.
+const host = process.env.E2E_HOST ?? '127.0.0.1';
 if (!chromium) throw new Error('CHROMIUM_PATH is not set: run the browser tests through `npm run test:e2e`');
 
 export default defineConfig({
@@ -13,7 +15,7 @@ export default defineConfig({
   timeout: 30_000,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
-    baseURL: 'http://127.0.0.1:8080',
+    baseURL: `http://${host}:8080`,
     serviceWorkers: 'block',
     viewport: { width: 390, height: 800 },
     launchOptions: {
@@ -23,11 +25,11 @@ export default defineConfig({
   },
   webServer: {
     command: 'node --import tsx dealer-sim/main.ts',
-    url: 'http://127.0.0.1:8080/__sim/health',
+    url: `http://${host}:8080/__sim/health`,
     reuseExistingServer: false,
     stdout: 'ignore',
     stderr: 'pipe',
     gracefulShutdown: { signal: 'SIGINT', timeout: 3000 },
-    env: { SIM_QUIET: '1' },
+    env: { SIM_QUIET: '1', SIM_HOST: host },
   },
 });

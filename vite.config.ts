@@ -4,7 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
 import { loadDealerConfig } from './build/loadDealerConfig.ts';
 import { DealerConfigError } from './build/validateDealerConfig.ts';
-import type { DealerConfig } from './src/app/dealerConfigShape.ts';
+import type { DealerConfig } from './src/platform/dealerConfigShape.ts';
 
 function dealerConfigOrExit(): DealerConfig {
   try {

@@ -1,5 +1,5 @@
-import type { DealerConfig } from '../src/app/dealerConfigShape.ts';
 import { type EndpointProfile, endpointProfile } from '../src/app/profiles.ts';
+import type { DealerConfig } from '../src/platform/dealerConfigShape.ts';
 
 const PORTED: ReadonlyArray<[keyof EndpointProfile, keyof EndpointProfile]> = [
   ['ipAddressBCast', 'step3StreamingPort'],

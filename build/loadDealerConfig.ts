@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { basename } from 'node:path';
-import type { DealerConfig } from '../src/app/dealerConfigShape.ts';
+import type { DealerConfig } from '../src/platform/dealerConfigShape.ts';
 import { DealerConfigError, validateDealerConfig } from './validateDealerConfig.ts';
 
 /** Reads the file that DEALER_CONFIG names, else dealer.config.json; throws one clear line. */

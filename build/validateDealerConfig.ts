@@ -1,4 +1,9 @@
-import { type DealerConfig, type HostKey, PLAIN_HOSTS, PORTED_HOSTS } from '../src/app/dealerConfigShape.ts';
+import {
+  type DealerConfig,
+  type HostKey,
+  PLAIN_HOSTS,
+  PORTED_HOSTS,
+} from '../src/platform/dealerConfigShape.ts';
 
 const HOST_NAME =
   /^(?=.{1,253}$)[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;

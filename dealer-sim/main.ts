@@ -1,6 +1,8 @@
 import { startSim } from './startSim.ts';
 
 const seedText = process.env.SIM_SEED;
+// Another loopback address (127.0.0.2, ...) lets a second sim run beside the first on the same ports.
+const host = process.env.SIM_HOST ?? '127.0.0.1';
 const seed = seedText === undefined ? Date.now() >>> 0 : Number(seedText);
 
 if (!Number.isInteger(seed)) {
@@ -9,7 +11,7 @@ if (!Number.isInteger(seed)) {
 }
 
 try {
-  const sim = await startSim({ seed });
+  const sim = await startSim({ seed, host });
   let stopping = false;
   const stop = () => {
     // A second signal while closing means the person wants out now.

@@ -1,7 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type { ScenarioInput } from '../dealer-sim/scenarios.ts';
 
-const SIM = 'http://127.0.0.1:8080/__sim';
+/** The loopback address of this run's sim and of the services the built app calls. */
+export const HOST = process.env.E2E_HOST ?? '127.0.0.1';
+const SIM = `http://${HOST}:8080/__sim`;
 
 export type Scenario = ScenarioInput;
 

@@ -1,4 +1,4 @@
-import { DEMO, expect, PORTS, RATE_PATH, signIn, test, waitForLog } from './fixtures.ts';
+import { DEMO, expect, HOST, PORTS, RATE_PATH, signIn, test, waitForLog } from './fixtures.ts';
 
 test.describe('signing in', () => {
   test('lands on the home screen with the profile stored and the gold feed polled twice a second', async ({
@@ -10,9 +10,9 @@ test.describe('signing in', () => {
     expect(stored).toMatchObject({
       username: DEMO.username,
       MobileType: 'Android',
-      ipAddressBCast: 'http://127.0.0.1',
+      ipAddressBCast: `http://${HOST}`,
       step3StreamingPort: '7767',
-      webPanel: 'http://127.0.0.1:8080',
+      webPanel: `http://${HOST}:8080`,
       defaultScripTemplateId: 'dorvale',
       topicForMessage: 'dorvaleAndroidAll',
     });

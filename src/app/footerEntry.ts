@@ -1,7 +1,7 @@
 import { el } from '../platform/dom.ts';
+import { openScreen } from '../platform/navigation.ts';
 import { settings } from '../platform/settings.ts';
 import { icon } from './icon.ts';
-import { openScreen } from './navigation.ts';
 
 /** The footer entry of `divLoginPending`: "Pending" when `username` is set, else "Login". */
 export function showFooterEntry(): void {

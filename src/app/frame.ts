@@ -1,8 +1,8 @@
+import { dealerConfig } from '../platform/dealerConfig.ts';
 import { el } from '../platform/dom.ts';
-import { dealerConfig } from './dealerConfig.ts';
+import { openScreen } from '../platform/navigation.ts';
 import { icon } from './icon.ts';
 import { LIST_FOOTER, LIST_MENU, type MenuEntry, TILE_FOOTER, TILE_MENU } from './menus.ts';
-import { openScreen } from './navigation.ts';
 
 export type FrameVariant = 'list' | 'tile';
 

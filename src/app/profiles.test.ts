@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DealerConfig } from './dealerConfigShape.ts';
+import type { DealerConfig } from '../platform/dealerConfigShape.ts';
 import { detectPlatform, endpointProfile, PROFILE_KEYS, topicForMessage } from './profiles.ts';
 
 const cfg: DealerConfig = {

@@ -1,4 +1,4 @@
-import type { DealerConfig } from './dealerConfigShape.ts';
+import type { DealerConfig } from '../platform/dealerConfigShape.ts';
 
 export type Platform = 'android' | 'iphone' | 'other';
 

@@ -1,8 +1,8 @@
 import { isSignedIn } from '../kit/session.ts';
 import { CallWebServiceTemplateID, setRedirectToLiveRates } from '../kit/templateLoader.ts';
+import { dealerConfig } from '../platform/dealerConfig.ts';
+import { openScreen } from '../platform/navigation.ts';
 import { settings } from '../platform/settings.ts';
-import { dealerConfig } from './dealerConfig.ts';
-import { openScreen } from './navigation.ts';
 import { detectPlatform, endpointProfile, PROFILE_KEYS, topicForMessage } from './profiles.ts';
 
 /** Writes this platform's endpoint profile and `topicForMessage` over whatever was stored. */

@@ -14,7 +14,7 @@ vi.mock('../platform/http.ts', () => ({
   },
 }));
 vi.mock('../platform/credentials.ts', () => ({ storePassword: async (p: string) => h.stored.push(p) }));
-vi.mock('../app/navigation.ts', () => ({ openScreen: (n: string) => h.opened.push(n) }));
+vi.mock('../platform/navigation.ts', () => ({ openScreen: (n: string) => h.opened.push(n) }));
 
 const { signIn } = await import('./signIn.ts');
 const { checkSignIn } = await import('./signInForm.ts');

@@ -1,6 +1,6 @@
-import { openScreen } from '../app/navigation.ts';
 import { storePassword } from '../platform/credentials.ts';
 import { postForm } from '../platform/http.ts';
+import { openScreen } from '../platform/navigation.ts';
 import { settings } from '../platform/settings.ts';
 import { orderServiceUrl } from './orderService.ts';
 

@@ -1,5 +1,5 @@
-import { openScreen } from '../app/navigation.ts';
 import { getText } from '../platform/http.ts';
+import { openScreen } from '../platform/navigation.ts';
 import { settings } from '../platform/settings.ts';
 import { orderServiceUrl } from './orderService.ts';
 

@@ -1,6 +1,6 @@
-import { dealerConfig } from '../app/dealerConfig.ts';
 import { OnErrorGoldCoins } from '../kit/OnErrorGoldCoins.ts';
 import { TemplateID } from '../kit/templateLoader.ts';
+import { dealerConfig } from '../platform/dealerConfig.ts';
 import { settings } from '../platform/settings.ts';
 import { createFeed } from '../platform/singleFlight.ts';
 import { OnSuccessGoldCoins } from './coinsBoard.ts';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../app/navigation.ts', () => ({ openScreen: vi.fn() }));
+vi.mock('../platform/navigation.ts', () => ({ openScreen: vi.fn() }));
 vi.mock('../kit/session.ts', () => ({ isSignedIn: vi.fn() }));
 
-const { openScreen } = await import('../app/navigation.ts');
+const { openScreen } = await import('../platform/navigation.ts');
 const { isSignedIn } = await import('../kit/session.ts');
 const { callBuySell, callBuySell1, resetHandoff } = await import('./handoff.ts');
 
