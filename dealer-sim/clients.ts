@@ -13,6 +13,18 @@ export interface Trade {
   readonly Time: string;
 }
 
+/** An order waiting for its price; the customer may change its price or cancel it. */
+export interface PendingOrder {
+  readonly OrderId: string;
+  readonly Symbol: string;
+  readonly ScripName: string;
+  readonly Side: 'B';
+  readonly Qty: number;
+  Price: string;
+  readonly Time: string;
+  readonly Status: 'Pending';
+}
+
 export interface Alert {
   readonly Id: string;
   readonly ScripCode: string;
@@ -31,6 +43,10 @@ export interface ClientState {
   readonly otps: Map<string, { code: string; issuedAt: number }>;
   readonly accounts: AccountBook;
   readonly trades: Map<string, Trade[]>;
+  /** Pending orders by user name. */
+  readonly orders: Map<string, PendingOrder[]>;
+  /** First answer of each device-made order id, so a repeated order is answered, not placed again. */
+  readonly placed: Map<string, unknown>;
   readonly alerts: Map<string, Alert & { username: string }>;
   /** Users whose sample alerts were already made. */
   readonly alertUsers: Set<string>;
@@ -60,6 +76,8 @@ export function createClients(demoAccounts: AccountBook, limit = 1000): Clients 
         otps: new Map(),
         accounts: createAccountBook(demoAccounts),
         trades: new Map(),
+        orders: new Map(),
+        placed: new Map(),
         alerts: new Map(),
         alertUsers: new Set(),
       };
