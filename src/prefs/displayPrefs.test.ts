@@ -67,7 +67,13 @@ describe('display preferences', () => {
       Color_ScriptColor: '#',
     });
     expect(h.painted).toEqual(
-      expect.arrayContaining(['screen #abcdef', 'popups #abcdef', 'lightText #GGG', 'tabLabels #', 'scripCells #']),
+      expect.arrayContaining([
+        'screen #abcdef',
+        'popups #abcdef',
+        'lightText #GGG',
+        'tabLabels #',
+        'scripCells #',
+      ]),
     );
     expect(f.myColor_Background.value).toBe('abcdef');
   });

@@ -40,22 +40,23 @@ describe('prefFields', () => {
 });
 
 describe('fontSizeShown', () => {
+  const { rate, name } = SHOWN_SIZES;
   it.each([
-    ['22px', '22px'],
-    ['24px', '24px'],
-    ['18.5px', '18.5px'],
-    ['1px', `${SHOWN_SIZES.min}px`],
-    ['0px', `${SHOWN_SIZES.min}px`],
-    ['400px', `${SHOWN_SIZES.max}px`],
-    ['99999px', `${SHOWN_SIZES.max}px`],
-  ])('draws %s as %s', (value, shown) => {
-    expect(fontSizeShown(value)).toBe(shown);
+    ['22px', 'rate', '22px'],
+    ['24px', 'rate', '24px'],
+    ['18.5px', 'name', '18.5px'],
+    ['1px', 'rate', `${rate.min}px`],
+    ['0px', 'name', `${name.min}px`],
+    ['400px', 'rate', `${rate.max}px`],
+    ['99999px', 'name', `${name.max}px`],
+  ] as const)('draws %s as a %s size of %s', (value, kind, shown) => {
+    expect(fontSizeShown(value, kind)).toBe(shown);
   });
 
   it.each(['px', 'abcpx', '-3px', '22', '22em', '1e3px', 'calc(10px)px', '22px;color:red'])(
     'keeps the boards as they are for %j',
     (value) => {
-      expect(fontSizeShown(value)).toBeNull();
+      expect(fontSizeShown(value, 'rate')).toBeNull();
     },
   );
 });

@@ -6,8 +6,8 @@ import { fontSizeShown } from './fontSizeShown.ts';
  */
 export function showFontSizes(rateFont: string, nameFont: string): void {
   const root = document.documentElement.style;
-  const rate = fontSizeShown(rateFont);
-  const name = fontSizeShown(nameFont);
+  const rate = fontSizeShown(rateFont, 'rate');
+  const name = fontSizeShown(nameFont, 'name');
   if (rate) root.setProperty('--rate-font-size', rate);
   if (name) root.setProperty('--name-font-size', name);
 }
