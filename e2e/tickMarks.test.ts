@@ -5,11 +5,7 @@ import { expect, PORTS, pauseClock, RATE_PATH, signIn, test } from './fixtures.t
 // A colour-blind customer asks for rising and falling marks beside the coloured rates.
 
 const GOLD = { port: PORTS.broadcast, path: `${RATE_PATH}dorvale` };
-const mark = (cell: Locator) =>
-  cell.evaluate((node) => {
-    const target = node.querySelector('.rb-val') ?? node;
-    return getComputedStyle(target, '::after').content;
-  });
+const mark = (cell: Locator) => cell.evaluate((node) => getComputedStyle(node, '::after').content);
 
 test('the ▲/▼ marks are off at first, then mark every moved rate without changing its text or colour', async ({
   page,
