@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
 import { loadDealerConfig } from './build/loadDealerConfig.ts';
 import { DealerConfigError } from './build/validateDealerConfig.ts';
@@ -82,7 +83,31 @@ export default defineConfig({
   base: './',
   appType: 'mpa',
   define: { __DEALER_CONFIG__: JSON.stringify(dealer) },
-  plugins: [sharedHead(), manifest()],
+  plugins: [
+    sharedHead(),
+    manifest(),
+    // Precache of the app's own built files only, revisioned by content; service answers
+    // (some share the app's origin) and anything else pass straight to the network.
+    VitePWA({
+      strategies: 'generateSW',
+      filename: 'sw.js',
+      injectRegister: false,
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*.{html,js,css,svg,png,webmanifest}'],
+        globIgnores: ['compact/**'],
+        navigateFallback: null,
+        // Screens opened with a query (an item id) still come from the precache offline.
+        ignoreURLParametersMatching: [/./],
+        directoryIndex: 'index.html',
+        cleanupOutdatedCaches: true,
+        skipWaiting: true,
+        clientsClaim: true,
+        importScripts: ['sw-cleanup.js'],
+        runtimeCaching: [],
+      },
+    }),
+  ],
   build: {
     outDir: resolve(import.meta.dirname, 'dist'),
     emptyOutDir: true,
