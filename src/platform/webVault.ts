@@ -1,0 +1,77 @@
+// The browser's credential store for the password: AES-GCM ciphertext in IndexedDB under a
+// non-extractable Web Crypto key that lives in IndexedDB too. Never in localStorage or
+// sessionStorage.
+
+const DB_NAME = 'credentials';
+const STORE = 'vault';
+const KEY_ID = 'key';
+const PASSWORD_ID = 'password';
+
+interface Sealed {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+function open(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const req = indexedDB.open(DB_NAME, 1);
+    req.onupgradeneeded = () => req.result.createObjectStore(STORE);
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+async function run<T>(mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  const db = await open();
+  try {
+    return await new Promise<T>((resolve, reject) => {
+      const req = op(db.transaction(STORE, mode).objectStore(STORE));
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+  } finally {
+    db.close();
+  }
+}
+
+async function vaultKey(): Promise<CryptoKey> {
+  const existing = await run<CryptoKey | undefined>('readonly', (s) => s.get(KEY_ID));
+  if (existing) return existing;
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  await run('readwrite', (s) => s.put(key, KEY_ID));
+  return key;
+}
+
+/** The password store of a browser. */
+export const webVault = { store, has, read, clear };
+
+async function store(password: string): Promise<void> {
+  const key = await vaultKey();
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(password));
+  await run('readwrite', (s) => s.put({ iv, data } satisfies Sealed, PASSWORD_ID));
+}
+
+async function has(): Promise<boolean> {
+  try {
+    const sealed = await run<Sealed | undefined>('readonly', (s) => s.get(PASSWORD_ID));
+    return sealed !== undefined && sealed.data.byteLength > 16;
+  } catch {
+    return false;
+  }
+}
+
+async function read(): Promise<string | null> {
+  const sealed = await run<Sealed | undefined>('readonly', (s) => s.get(PASSWORD_ID));
+  if (!sealed) return null;
+  const key = await vaultKey();
+  const clear = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
+  return new TextDecoder().decode(clear);
+}
+
+async function clear(): Promise<void> {
+  await run('readwrite', (s) => s.delete(PASSWORD_ID));
+}
