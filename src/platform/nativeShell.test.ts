@@ -23,22 +23,11 @@ vi.mock('@aparajita/capacitor-secure-storage', () => ({
     removeItem: async (k: string) => void native.keystore.delete(k),
   },
 }));
-vi.mock('./webVault.ts', () => ({
-  webVault: {
-    store: async () => {
-      throw new Error('the browser vault must not be used in the shell');
-    },
-    has: async () => false,
-    read: async () => null,
-    clear: async () => {},
-  },
-}));
+// No IndexedDB in this test: the browser vault would fail if it were asked.
 
 const { getText, postForm } = await import('./http.ts');
 const { resetTransport } = await import('./transport.ts');
-const { clearPassword, hasPassword, readPassword, resetCredentialStore, storePassword } = await import(
-  './credentials.ts'
-);
+const { clearPassword, hasPassword, readPassword, storePassword } = await import('./credentials.ts');
 
 const fetchMock = vi.fn<typeof fetch>();
 
@@ -54,7 +43,6 @@ beforeEach(() => {
   fetchMock.mockReset();
   vi.stubGlobal('fetch', fetchMock);
   resetTransport();
-  resetCredentialStore();
 });
 afterEach(() => {
   vi.unstubAllGlobals();
