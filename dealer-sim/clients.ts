@@ -40,7 +40,7 @@ export interface ClientState {
   readonly log: RequestLog;
   readonly market: ClientMarket;
   /** Issued one-time codes by mobile number (digits only). */
-  readonly otps: Map<string, { code: string; issuedAt: number }>;
+  readonly otps: Map<string, { code: string; issuedAt: number; wrong?: number }>;
   readonly accounts: AccountBook;
   readonly trades: Map<string, Trade[]>;
   /** Pending orders by user name. */

@@ -24,7 +24,9 @@ export function controlGuard(hosts: readonly string[]) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const { name, port } = splitHost(request.headers.host ?? '');
     if (!allowed.has(name) || (port !== undefined && port !== CONTROL_PORT)) {
-      return reply.code(403).send({ error: `control requests must name this machine as Host, not "${name}"` });
+      return reply
+        .code(403)
+        .send({ error: `control requests must name this machine as Host, not "${name}"` });
     }
     const type = request.headers['content-type'];
     const hasBody = type !== undefined || !BODYLESS.has(request.method);

@@ -48,7 +48,10 @@ interface Scenario {
 // What a scenario costs besides its texts: the objects around them.
 const OVERHEAD = 256;
 const bytesOf = ({ path, respond }: ScenarioInput): number =>
-  OVERHEAD + Buffer.byteLength(path) + Buffer.byteLength(respond.body ?? '') + (respond.contentType?.length ?? 0);
+  OVERHEAD +
+  Buffer.byteLength(path) +
+  Buffer.byteLength(respond.body ?? '') +
+  (respond.contentType?.length ?? 0);
 
 let lastId = 0;
 

@@ -26,7 +26,10 @@ function extension(id: string, critical: boolean, value: Buffer): Buffer {
  * ECDSA P-256 key, valid for server authentication on `names` (IP addresses and DNS names),
  * and marked as its own authority so that a phone can install it as a trusted one.
  */
-export function selfSignedCertificate(names: readonly string[], now = new Date()): { key: string; cert: string } {
+export function selfSignedCertificate(
+  names: readonly string[],
+  now = new Date(),
+): { key: string; cert: string } {
   const { privateKey, publicKey } = generateKeyPairSync('ec', { namedCurve: 'prime256v1' });
   const spki = publicKey.export({ type: 'spki', format: 'der' });
   const subject = seq(set(seq(oid('2.5.4.3'), utf8('dealer-sim local certificate'))));
@@ -36,7 +39,9 @@ export function selfSignedCertificate(names: readonly string[], now = new Date()
     isIPv4(n) || isIPv6(n) ? ctx(7, ipBytes(n), false) : ctx(2, Buffer.from(n, 'ascii'), false),
   );
   // The key's own bits, after the algorithm and the unused-bits byte, identify it.
-  const keyId = createHash('sha1').update(spki.subarray(spki.length - 65)).digest();
+  const keyId = createHash('sha1')
+    .update(spki.subarray(spki.length - 65))
+    .digest();
   const tbs = seq(
     ctx(0, uint(Buffer.from([2]))),
     uint(serial),

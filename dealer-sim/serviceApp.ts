@@ -10,6 +10,8 @@ export interface ServiceAppOptions extends GateDeps {
   /** What the port speaks; https needs `tls`, without it the instance only serves `inject`. */
   readonly scheme?: Scheme;
   readonly tls?: { readonly key: string; readonly cert: string };
+  /** Shorter limits for tests. */
+  readonly timeLimits?: typeof TIME_LIMITS;
 }
 
 /** Time limits, so a client that opens connections and sends nothing, or half a request, is let go. */
@@ -20,7 +22,7 @@ export const TIME_LIMITS = {
   requestMs: 10_000,
   /** A connection with no traffic either way, a hung answer included. */
   idleMs: 120_000,
-} as const;
+};
 /** Connections one port holds at once; more are closed as they come. */
 export const MAX_CONNECTIONS = 1000;
 
@@ -30,17 +32,21 @@ export const MAX_CONNECTIONS = 1000;
  */
 export function serviceApp(opts: ServiceAppOptions): FastifyInstance {
   const gate = serviceGate(opts);
-  const nodeLimits = { headersTimeout: TIME_LIMITS.headersMs, connectionsCheckingInterval: 1000 };
+  const limits = opts.timeLimits ?? TIME_LIMITS;
+  const nodeLimits = {
+    headersTimeout: limits.headersMs,
+    connectionsCheckingInterval: Math.min(1000, limits.headersMs / 2),
+  };
   const httpsOnly = opts.scheme === 'https' && opts.tls;
   const app = Fastify({
     logger: false,
     // Hung and keep-alive connections must not hold a close open.
     forceCloseConnections: true,
     bodyLimit: opts.bodyLimit ?? 16 * 1024,
-    requestTimeout: TIME_LIMITS.requestMs,
-    connectionTimeout: TIME_LIMITS.idleMs,
+    requestTimeout: limits.requestMs,
+    connectionTimeout: limits.idleMs,
     http: nodeLimits,
-    ...(httpsOnly ? { https: { ...opts.tls, ...nodeLimits, handshakeTimeout: TIME_LIMITS.headersMs } } : {}),
+    ...(httpsOnly ? { https: { ...opts.tls, ...nodeLimits, handshakeTimeout: limits.headersMs } } : {}),
     routerOptions: { maxParamLength: 1000 },
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
     // A path with broken percent-encoding never reaches a route: log it, apply scenarios, answer 400.
@@ -57,7 +63,7 @@ export function serviceApp(opts: ServiceAppOptions): FastifyInstance {
     },
   }) as unknown as FastifyInstance;
   app.server.maxConnections = MAX_CONNECTIONS;
-  if (opts.scheme === 'both' && opts.tls) speakTlsToo(app.server, opts.tls, TIME_LIMITS.headersMs);
+  if (opts.scheme === 'both' && opts.tls) speakTlsToo(app.server, opts.tls, limits.headersMs);
   app.addHook('onRequest', async (request, reply) => {
     const outcome = await gate(request, reply);
     if (outcome === 'answered') return reply;

@@ -51,9 +51,7 @@ export async function simForTests(opts: SimOptions = {}): Promise<TestSim> {
           host: '127.0.0.1:8080',
           ...(body === undefined ? {} : { 'content-type': 'application/json' }),
         },
-        ...(body === undefined
-          ? {}
-          : { payload: typeof body === 'string' ? body : JSON.stringify(body) }),
+        ...(body === undefined ? {} : { payload: typeof body === 'string' ? body : JSON.stringify(body) }),
       }),
   };
 }

@@ -1,5 +1,5 @@
-import type { LoadedCertificate } from './localCertificate.ts';
 import type { DemoAccount } from './loadDemoAccounts.ts';
+import type { LoadedCertificate } from './localCertificate.ts';
 import type { Scheme } from './ports.ts';
 
 interface BannerInput {
