@@ -1,5 +1,15 @@
 import { goldAnswer } from './answers.ts';
-import { ANDROID_PORTS, expect, HOST, PORTS, pauseClock, RATE_PATH, signIn, test, waitForLog } from './fixtures.ts';
+import {
+  ANDROID_PORTS,
+  expect,
+  HOST,
+  PORTS,
+  pauseClock,
+  RATE_PATH,
+  signIn,
+  test,
+  waitForLog,
+} from './fixtures.ts';
 
 test.use({ profile: 'android' });
 
@@ -35,6 +45,12 @@ test('an Android phone opens the app over https, signs in and watches the boards
   expect(signInPosts.map((r) => r.method)).toEqual(['POST']);
   await waitForLog(sim, { port: ANDROID_PORTS.broadcast, path: RATE_PATH }, (l) => l.length >= 3);
   const all = await sim.log();
-  const httpOnly = new Set<number>([PORTS.broadcast, PORTS.chart, PORTS.order, PORTS.autocall, PORTS.ratealert]);
+  const httpOnly = new Set<number>([
+    PORTS.broadcast,
+    PORTS.chart,
+    PORTS.order,
+    PORTS.autocall,
+    PORTS.ratealert,
+  ]);
   expect(all.filter((r) => httpOnly.has(r.port))).toEqual([]);
 });
