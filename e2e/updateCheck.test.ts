@@ -5,10 +5,6 @@ import { expect, PORTS, RATE_PATH, type Sim, signIn, test, waitForLog } from './
 
 const UPDATE = { port: PORTS.web, path: '/api/updateapp/dorvale/2' };
 const LINKS = { androidlink: 'https://dealer.example/android', iphonelink: 'https://dealer.example/iphone' };
-const ANDROID =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36';
-const IPHONE =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 
 const offer = (fields: Record<string, unknown>) =>
   JSON.stringify({ isupdate: 1, iscompulsory: 0, message: 'Version 3 is out.', ...LINKS, ...fields });
@@ -87,24 +83,18 @@ test.describe('the update check', () => {
     await expect(page.locator('#Tab_GoldRate')).toHaveClass(/active/);
   });
 
-  for (const [platform, ua, link] of [
-    ['Android', ANDROID, LINKS.androidlink],
-    ['iPhone', IPHONE, LINKS.iphonelink],
+  for (const [profile, link] of [
+    ['android', LINKS.androidlink],
+    ['iphone', LINKS.iphonelink],
+    ['desktop', LINKS.iphonelink],
   ] as const) {
-    test(`links an ${platform} user agent to its own address`, async ({ page, sim }) => {
-      await signIn(page);
-      // Same client, other device: the Android profile speaks https, so its answer is given here.
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setUserAgentOverride', { userAgent: `${ua} SimClient/${sim.client}` });
-      await page.route('**/api/updateapp/**', (route) =>
-        route.fulfill({
-          contentType: 'application/json',
-          headers: { 'access-control-allow-origin': '*' },
-          body: offer({}),
-        }),
-      );
-      await page.reload();
-      await expect(page.locator('#Popup_AndroidIphone')).toHaveAttribute('href', link);
+    test.describe(() => {
+      test.use({ profile });
+      test(`links the ${profile} user agent to its platform's address`, async ({ page, sim }) => {
+        await answerUpdate(sim, offer({}));
+        await signIn(page);
+        await expect(page.locator('#Popup_AndroidIphone')).toHaveAttribute('href', link);
+      });
     });
   }
 
