@@ -14,6 +14,8 @@ describe('updateOffer', () => {
     ['the number 1', 1, true],
     ['the text "1"', '1', true],
     ['a text reading as 1', ' 1.0 ', true],
+    ['1 in hexadecimal', '0x1', false],
+    ['1 in exponent form', '1e0', false],
     ['0', 0, false],
     ['an empty text', '', false],
     ['the text "2"', '2', false],
