@@ -36,7 +36,9 @@ export function autoCallCard(v: AutoCallView): HTMLElement {
   });
   return el('div', { id: 'autoCallCard', className: 'autocall-card' }, [
     circleGauge(v.fill, v.percentage === '' ? '' : `${v.percentage}%`),
-    el('div', { id: 'autoCallResult', className: 'autocall-badge', text: v.result }),
+    el('div', { className: 'autocall-result' }, [
+      el('span', { id: 'autoCallResult', className: 'autocall-badge', text: v.result }),
+    ]),
     el('br'),
     el('p', { id: 'autoCallMessage', className: 'autocall-message', text: v.message }),
     el('br'),
