@@ -35,7 +35,10 @@ export function autoCallCard(v: AutoCallView): HTMLElement {
     },
   });
   return el('div', { id: 'autoCallCard', className: 'autocall-card' }, [
-    circleGauge(v.fill, v.percentage === '' ? '' : `${v.percentage}%`),
+    circleGauge(
+      v.fill,
+      v.percentage === '' || v.percentage.endsWith('%') ? v.percentage : `${v.percentage}%`,
+    ),
     el('div', { className: 'autocall-result' }, [
       el('span', { id: 'autoCallResult', className: 'autocall-badge', text: v.result }),
     ]),

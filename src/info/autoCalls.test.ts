@@ -63,6 +63,7 @@ describe('the trend card', () => {
     ['a gauge held to 100 above it', { Percentage: 140 }, 'Buy', '100', '130150.00'],
     ['a gauge held to 0 below it', { Percentage: -5 }, 'Buy', '0', '130150.00'],
     ['a percentage that is no number', { Percentage: 'high' }, 'Buy', '0', '130150.00'],
+    ['a percentage sent as text with its sign', { Percentage: '62.5%' }, 'Buy', '62.5', '130150.00'],
     [
       'a price sent as a number, in its shortest decimal form',
       { EntryPrice: 130150.5 },
@@ -84,6 +85,7 @@ describe('the trend card', () => {
     expect(gauge()?.getAttribute('aria-valuenow')).toBe(fill);
     expect(gauge()?.querySelector('.gauge-fill') === null).toBe(fill === '0');
     expect(rows()[0]?.[1]).toBe(entry);
+    expect(gauge()?.textContent).not.toMatch(/%%/);
     expect((region().querySelector('table') as HTMLElement).style.color).toBe('#23a8e1');
     expect(region().querySelector('img')).toBeNull();
   });

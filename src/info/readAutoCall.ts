@@ -18,7 +18,8 @@ export interface AutoCallView {
 export const NO_VALUE = '—';
 
 function fillOf(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  // A percentage sent as text may carry its own sign: "75" and "75%" both fill three quarters.
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value.trim().replace(/%$/, '')) : value;
   if (typeof n !== 'number' || !Number.isFinite(n)) return 0;
   return Math.min(100, Math.max(0, n));
 }
