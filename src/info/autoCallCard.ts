@@ -4,7 +4,7 @@ import { circleGauge } from './circleGauge.ts';
 import type { AutoCallView } from './readAutoCall.ts';
 
 /** The price table's colour, the same for every result word. */
-export const LEVELS_COLOUR = '#23a8e1';
+const LEVELS_COLOUR = '#23a8e1';
 const DISCLAIMER = 'Auto Generated Indicator based on Technical Analysis. Please read the Disclaimer.';
 
 /** One card: gauge, result badge, sentence, the four price levels and the disclaimer line. */

@@ -15,7 +15,7 @@ export interface AutoCallView {
 }
 
 /** Shown in place of a level or result the answer lacks, so a row never looks cut off. */
-export const NO_VALUE = '—';
+const NO_VALUE = '—';
 
 function fillOf(value: unknown): number {
   // A percentage sent as text may carry its own sign: "75" and "75%" both fill three quarters.
