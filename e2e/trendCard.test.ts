@@ -42,7 +42,10 @@ test.describe('a customer looks at the trend card', () => {
     await expect(card).toHaveCount(1);
     await expect(page.locator('#autoCallResult')).toHaveText('Buy');
     await expect(page.locator('#autoCallGauge')).toHaveAttribute('aria-valuenow', '75');
-    await expect(page.locator('#autoCallGauge .gauge-fill')).toHaveCount(1);
+    await expect(page.locator('#autoCallGauge .gauge-fill')).toHaveAttribute(
+      'stroke-dasharray',
+      /^188\.49\d* 251\.3/,
+    );
     await expect(page.locator('#autoCallMessage')).toHaveText(/trend favours buying/);
     const rows = page.locator('#autoCallLevels tr');
     await expect(rows).toHaveCount(4);
@@ -59,7 +62,7 @@ test.describe('a customer looks at the trend card', () => {
     await waitForLog(sim, CALL, (l) => l.length === 2);
     await expect(page.locator('#autoCallResult')).toHaveText('Hold');
     await expect(page.locator('#autoCallGauge')).toHaveAttribute('aria-valuenow', '0');
-    await expect(page.locator('#autoCallGauge .gauge-fill')).toHaveCount(0);
+    await expect(page.locator('#autoCallGauge .gauge-fill')).toHaveAttribute('stroke-dasharray', /^0 /);
     await expect(page.locator('#autoCallLevels td').first()).toHaveCSS('color', BLUE);
     await expect(card).toHaveCount(1);
 

@@ -38,7 +38,6 @@ describe('the trend card', () => {
     OnSuccess_AutoCalls(answer());
     expect(cards()).toHaveLength(1);
     expect(gauge()?.getAttribute('aria-valuenow')).toBe('75');
-    expect(gauge()?.querySelector('.gauge-fill')).not.toBeNull();
     expect(gauge()?.textContent).toBe('75%');
     expect(badge()).toBe('Buy');
     expect(region().querySelector('#autoCallMessage')?.textContent).toBe(CALL.Message);
@@ -83,7 +82,8 @@ describe('the trend card', () => {
     OnSuccess_AutoCalls(answer(over));
     expect(badge()).toBe(result);
     expect(gauge()?.getAttribute('aria-valuenow')).toBe(fill);
-    expect(gauge()?.querySelector('.gauge-fill') === null).toBe(fill === '0');
+    const dash = gauge()?.querySelector('.gauge-fill')?.getAttribute('stroke-dasharray') ?? '';
+    expect(Number(dash.split(' ')[0]) / (2 * Math.PI * 40)).toBeCloseTo(Number(fill) / 100, 6);
     expect(rows()[0]?.[1]).toBe(entry);
     expect(gauge()?.textContent).not.toMatch(/%%/);
     expect((region().querySelector('table') as HTMLElement).style.color).toBe('#23a8e1');

@@ -28,18 +28,18 @@ export function circleGauge(fill: number, label: string): SVGSVGElement {
     'data-fill': String(fill),
   });
   root.append(svg('circle', { class: 'gauge-track', cx: '50', cy: '50', r: String(R) }));
-  // No arc at all for 0: even a zero-length dash shows as a dot with some line caps.
-  if (fill > 0) {
-    const arc = svg('circle', {
+  // Butt ends: a fill of 0 is a dash of no length, which draws nothing (round ends would leave a dot).
+  root.append(
+    svg('circle', {
       class: 'gauge-fill',
       cx: '50',
       cy: '50',
       r: String(R),
       'stroke-dasharray': `${(CIRCUMFERENCE * fill) / 100} ${CIRCUMFERENCE}`,
+      'stroke-linecap': 'butt',
       transform: 'rotate(-90 50 50)',
-    });
-    root.append(arc);
-  }
+    }),
+  );
   const text = svg('text', {
     class: 'gauge-label',
     x: '50',
