@@ -2,6 +2,7 @@ import '../src/app/frame.css';
 import '../src/app/home.css';
 import '../src/rates/boards.css';
 import '../src/kit/floatMessage.css';
+import '../src/info/autoCall.css';
 import '../src/prefs/prefs.css';
 import '../src/prefs/tickMarks.css';
 import { mountFrame } from '../src/app/frame.ts';
