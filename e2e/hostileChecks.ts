@@ -7,7 +7,7 @@ import { expect } from './fixtures.ts';
 export const PHONE = { width: 360, height: 780 };
 
 export interface Tripwires {
-  /** Nothing ran on the page so far: no tripwire global, no dialog, no request for a "pwned" URL, no refusal. */
+  /** Nothing ran on the page so far: no tripwire global, no dialog, no request for a payload's resource, no refusal. */
   untouched(): Promise<void>;
 }
 
@@ -20,7 +20,8 @@ export function armTripwires(page: Page): Tripwires {
     void d.dismiss();
   });
   page.on('request', (r) => {
-    if (/pwned/i.test(r.url())) requests.push(r.url());
+    // The payloads' own resources; a service address that carries a payload as an id is not one.
+    if (/^\/pwned\.\w+$/.test(new URL(r.url()).pathname)) requests.push(r.url());
   });
   // An inline script, handler or style refused by the page's policy in the page itself means service
   // markup got into the live page.

@@ -144,6 +144,66 @@ test.describe('hostile service texts on the home screen run nothing and show as 
         '#autoCallMessage': [text],
         ...(p.big ? {} : { '#autoCallLevels': [text], '#autoCallGauge': [text] }),
       });
+
+      // The same answers in the compact layout, a build of its own.
+      await page.goto('/compact/index.html');
+      await page.click('#Popup_NoThanks');
+      await expect(page.locator('#gvData .cb-list')).toBeVisible();
+      await expectShownSafely(page, wires, { '#gvData_top3': [text], '#gvData': [text] });
+      await page.click('#Tab_SilverRate');
+      await expect(page.locator('#gvData_Trending_SilverRates .cb-list')).toBeVisible();
+      await expectShownSafely(page, wires, { '#gvData_Trending_SilverRates': [text] });
+    });
+  }
+});
+
+test.describe('hostile service texts on the information screens run nothing and show as text', () => {
+  for (const p of PAYLOADS) {
+    test(`${p.name}: news list, news item and messages`, async ({ page, sim }) => {
+      const wires = armTripwires(page);
+      const { text, words } = p;
+      const id = p.big ? 7 : text;
+      await Promise.all([
+        sim.script({
+          ...NEWS_LIST,
+          respond: {
+            body: JSON.stringify([
+              { Id: id, Date: rateOf(p, '23-12-2026'), Title: text },
+              { Id: 8, Date: '22-12-2026', Title: text },
+            ]),
+          },
+        }),
+        sim.script({
+          port: PORTS.news,
+          path: '/api/GetNews/',
+          match: 'prefix',
+          respond: {
+            body: JSON.stringify({ Id: id, Date: rateOf(p, '23-12-2026'), Title: text, Description: text }),
+          },
+        }),
+        sim.script({ ...MESSAGES, respond: { body: `dorvale|${text}|${rateOf(p, text)}|${text}|now` } }),
+      ]);
+      await signIn(page);
+
+      await page.goto('/News.html');
+      await expect(page.locator('#div1 .news-box')).toHaveCount(2);
+      await expectShownSafely(page, wires, { '#div1': [text] });
+
+      await page.locator('#div1 .news-box').first().click();
+      await page.waitForURL('**/News_Details.html?**');
+      await expect(page.locator('#newsItemText')).not.toBeEmpty();
+      await expectShownSafely(page, wires, {
+        '#newsItemTitle': [text],
+        '#newsItemDate': [rateOf(p, '23-12-2026')],
+        '#newsItemText': [text],
+      });
+
+      await page.goto('/Message.html');
+      await expect(page.locator('#gvData_Newss .message-box')).toHaveCount(2);
+      await expectShownSafely(page, wires, {
+        '#gvData_Newss .message-text': [words],
+        '#gvData_Newss .message-time': [rateOf(p, text)],
+      });
     });
   }
 });

@@ -1,6 +1,6 @@
 // Hostile texts a compromised or careless dealer service could send, for every text the app shows.
 // Each one, if it ever ran, would set `__pwned` on the page (or its top window), open a dialog, or
-// ask for a URL holding "pwned"; the tripwires in hostileChecks.ts watch for all three.
+// load a resource named /pwned.*; the tripwires in hostileChecks.ts watch for all three.
 
 export interface Payload {
   name: string;
