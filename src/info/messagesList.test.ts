@@ -1,5 +1,3 @@
-// @vitest-environment jsdom
-// These read service markup through the sanitiser, which parses as browsers do only in jsdom.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSpinner } from '../kit/spinner.ts';
 import { getText } from '../platform/http.ts';

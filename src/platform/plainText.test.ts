@@ -1,5 +1,3 @@
-// @vitest-environment jsdom
-// The sanitiser parses as browsers do only in jsdom; happy-dom loses text before the first tag.
 import { describe, expect, it } from 'vitest';
 import { toPlainText } from './plainText.ts';
 
