@@ -31,13 +31,14 @@ const rateOf = (p: Payload, normal: string) => (p.big ? normal : p.text);
 
 /**
  * A rate answer of seven rows, three headline rows, two costing rows and two list rows, every name
- * and rate the payload. A megabyte payload names only the first and the last row.
+ * and rate the payload, and the last row's scrip code too (cells are named after codes). A megabyte
+ * payload names only the first and the last row.
  */
 function rates(p: Payload, prefix: string): string {
   return Array.from({ length: 7 }, (_, i) => {
     const name = !p.big || i === 0 || i === 6 ? p.text : `${prefix} ${i}`;
     return row(
-      `${prefix}${i}`,
+      i === 6 && !p.big ? `${prefix}${p.text}` : `${prefix}${i}`,
       name,
       rateOf(p, '100.00'),
       rateOf(p, '101.00'),
