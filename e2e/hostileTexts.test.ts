@@ -95,6 +95,8 @@ test.describe('hostile service texts on the home screen run nothing and show as 
       await scriptHome(sim, p, i);
       await signIn(page);
       const { text, words } = p;
+      // A board shows the first 200 characters of a longer name.
+      const onBoard = p.big ? text.slice(0, 200) : text;
 
       // The update offer opens first, over the gold tab: formatting only, and no link of the bad kind.
       const popup = page.locator('#Popup_message');
@@ -121,8 +123,8 @@ test.describe('hostile service texts on the home screen run nothing and show as 
       await expect(page.locator('#gvDataLiveRateMessage')).not.toBeEmpty();
       await expect(page.locator('#marquee .marquee-track')).not.toBeEmpty();
       await expectShownSafely(page, wires, {
-        '#gvData_top3': [text],
-        '#gvData': [text],
+        '#gvData_top3': [onBoard],
+        '#gvData': [onBoard],
         '#gvDataLiveRateMessage': [words],
         '#floatMessage': [words],
         // A running strip shows the first thousand characters of a longer text.
@@ -132,11 +134,11 @@ test.describe('hostile service texts on the home screen run nothing and show as 
       await page.click('.float-message-close');
       await page.click('#Tab_SilverRate');
       await expect(page.locator('#gvData_Trending_SilverRates .rb-tap')).toHaveCount(2);
-      await expectShownSafely(page, wires, { '#gvData_Trending_SilverRates': [text] });
+      await expectShownSafely(page, wires, { '#gvData_Trending_SilverRates': [onBoard] });
 
       await page.click('#Tab_Coins');
       await expect(page.locator('#gvData_GoldCoins .rb-tap')).toHaveCount(7);
-      await expectShownSafely(page, wires, { '#gvData_GoldCoins': [text] });
+      await expectShownSafely(page, wires, { '#gvData_GoldCoins': [onBoard] });
 
       await page.click('#Tab_AutoCalls');
       await expect(page.locator('#autoCallCard')).toBeVisible();
@@ -146,14 +148,25 @@ test.describe('hostile service texts on the home screen run nothing and show as 
         ...(p.big ? {} : { '#autoCallLevels': [text], '#autoCallGauge': [text] }),
       });
 
+      // The last gold row, named and coded by the payload, goes to the ticket at a tap while the
+      // board redraws twice a second.
+      await page.click('#Tab_GoldRate');
+      await page.clock.resume();
+      await page.locator('#gvData .rb-list .rb-tap').last().click();
+      await page.waitForURL(/\/BuySell\.html/);
+      expect(await page.evaluate(() => ({ ...sessionStorage }))).toMatchObject({
+        scripcode: p.big ? 'G6' : `G${text}`,
+        scripname: p.big ? `${onBoard}…` : text,
+      });
+
       // The same answers in the compact layout, a build of its own.
       await page.goto('/compact/index.html');
       await page.click('#Popup_NoThanks');
       await expect(page.locator('#gvData .cb-list')).toBeVisible();
-      await expectShownSafely(page, wires, { '#gvData_top3': [text], '#gvData': [text] });
+      await expectShownSafely(page, wires, { '#gvData_top3': [onBoard], '#gvData': [onBoard] });
       await page.click('#Tab_SilverRate');
       await expect(page.locator('#gvData_Trending_SilverRates .cb-list')).toBeVisible();
-      await expectShownSafely(page, wires, { '#gvData_Trending_SilverRates': [text] });
+      await expectShownSafely(page, wires, { '#gvData_Trending_SilverRates': [onBoard] });
     });
   }
 });

@@ -1,5 +1,6 @@
 import { getText } from '../platform/http.ts';
 import { settings } from '../platform/settings.ts';
+import { shortText } from '../platform/shortText.ts';
 import { orderServiceUrl } from './orderService.ts';
 
 /**
@@ -9,12 +10,6 @@ import { orderServiceUrl } from './orderService.ts';
  */
 export const MARQUEE_LIMIT = 1000;
 
-/** The text cut to the limit at a character boundary, with an ellipsis where it was cut. */
-function shortened(text: string): string {
-  const chars = Array.from(text.slice(0, (MARQUEE_LIMIT + 1) * 2)).slice(0, MARQUEE_LIMIT + 1);
-  return chars.length > MARQUEE_LIMIT ? `${chars.slice(0, MARQUEE_LIMIT).join('')}…` : text;
-}
-
 /** Refreshes the running-text strips `marquee` and `marquee2`, as text. */
 export function CallWebServiceMarquee(): void {
   const app = encodeURIComponent(settings.get('appnameWithMiniadminId') ?? '');
@@ -22,7 +17,7 @@ export function CallWebServiceMarquee(): void {
     if (!o.ok) return;
     const trimmed = o.text.trim();
     if (trimmed === '') return;
-    const text = shortened(trimmed);
+    const text = shortText(trimmed, MARQUEE_LIMIT);
     for (const id of ['marquee', 'marquee2']) {
       const strip = document.getElementById(id);
       const track = strip?.querySelector('.marquee-track');
