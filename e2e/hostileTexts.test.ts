@@ -221,3 +221,23 @@ test.describe('hostile service texts on the information screens run nothing and 
     });
   }
 });
+
+test("a refused sign-in shows the service's reason as text", async ({ page, sim }) => {
+  const wires = armTripwires(page);
+  for (const p of PAYLOADS)
+    await sim.script({
+      port: PORTS.order,
+      path: '/KELMMobile/Services/xml/login',
+      times: 1,
+      respond: { status: 401, body: JSON.stringify({ status: 'error', message: p.text }) },
+    });
+  await page.goto('/Login.html');
+  await page.fill('#username', 'demo');
+  await page.fill('#password', 'wrong');
+  for (const p of PAYLOADS) {
+    await page.click('#btnLogin');
+    await expect(page.locator('#loginError')).toContainText(p.text.slice(0, 4));
+    // A reason is cut after 300 characters.
+    await expectShownSafely(page, wires, { '#loginError': [p.text.slice(0, 300)] });
+  }
+});

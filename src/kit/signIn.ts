@@ -2,17 +2,20 @@ import { storePassword } from '../platform/credentials.ts';
 import { postForm } from '../platform/http.ts';
 import { openScreen } from '../platform/navigation.ts';
 import { settings } from '../platform/settings.ts';
+import { shortText } from '../platform/shortText.ts';
 import { orderServiceUrl } from './orderService.ts';
 
 export type SignInResult = { ok: true } | { ok: false; message: string };
 
+const REASON_LIMIT = 300;
 const UNREACHABLE = "Could not reach the dealer's service. Check your connection and try again.";
 
 function refusal(text: string): string {
   try {
     const body: unknown = JSON.parse(text);
     if (typeof body === 'object' && body !== null && 'message' in body && typeof body.message === 'string') {
-      return body.message;
+      // A reason is a line or two for the customer, however much the service sent.
+      return shortText(body.message, REASON_LIMIT);
     }
   } catch {
     // Not JSON: fall back to the plain message below.
