@@ -2,9 +2,9 @@ import { stopSpinner } from '../kit/spinner.ts';
 import { byId, clear, el } from '../platform/dom.ts';
 import { type CellNamer, cellNamer } from './cellNamer.ts';
 import { callBuySell1 } from './handoff.ts';
-import { onTap } from './onTap.ts';
 import { rateCell, writeRateCell } from './rateCell.ts';
 import { readAnswer } from './readAnswer.ts';
+import { rowTaps } from './rowTaps.ts';
 import { F_ASK, F_CODE, F_NAME, field, type RateSnapshot } from './snapshot.ts';
 import { compareTick } from './tick.ts';
 import { tickColours } from './tickColours.ts';
@@ -17,6 +17,13 @@ const REGIONS = ['gvData_GoldCoins', 'gvData_Trending_GoldCoins'];
 let oldDataGoldCoins: RateSnapshot | undefined;
 /** "0": the next answer redraws in full; "1": answers rewrite the rate cells in place. */
 let showOnce_coins = '0';
+// The answer of the last full redraw: what the rows show and a tap hands over.
+let drawn: RateSnapshot = [];
+
+const taps = rowTaps({
+  key: (i) => drawn[i]?.[F_CODE],
+  open: (i) => void callBuySell1(field(drawn[i], F_CODE), field(drawn[i], F_NAME)),
+});
 
 function board(snap: RateSnapshot, old: RateSnapshot, name: CellNamer): HTMLElement {
   const rows: HTMLElement[] = [
@@ -40,7 +47,7 @@ function board(snap: RateSnapshot, old: RateSnapshot, name: CellNamer): HTMLElem
         colour: tickColours.coins[compareTick(row[F_ASK], old[i]?.[F_ASK])],
       }),
     ]);
-    onTap(line, () => callBuySell1(code, title));
+    taps.mark(line, i);
     rows.push(line);
   });
   return el('div', { className: 'rb-table rb-coins' }, rows);
@@ -49,7 +56,12 @@ function board(snap: RateSnapshot, old: RateSnapshot, name: CellNamer): HTMLElem
 function fullRedraw(snap: RateSnapshot): void {
   const old = oldDataGoldCoins ?? snap;
   const name = cellNamer();
-  for (const id of REGIONS) byId(id)?.replaceChildren(board(snap, old, name));
+  const regions = REGIONS.map((id) => byId(id)).filter((r) => r !== null);
+  for (const region of regions) taps.listen(region);
+  taps.rebuild(regions, () => {
+    for (const region of regions) region.replaceChildren(board(snap, old, name));
+    drawn = snap;
+  });
   oldDataGoldCoins = snap;
 }
 
@@ -100,4 +112,5 @@ export function getShowOnceCoins(): string {
 export function resetCoinsBoard(): void {
   oldDataGoldCoins = undefined;
   showOnce_coins = '0';
+  drawn = [];
 }

@@ -5,7 +5,8 @@ import { futureRates } from './futureRates.ts';
 import { callBuySell } from './handoff.ts';
 import { rateList } from './rateList.ts';
 import { readAnswer } from './readAnswer.ts';
-import { F_ASK, F_CODE, field, type RateRow, type RateSnapshot } from './snapshot.ts';
+import { rowTaps } from './rowTaps.ts';
+import { F_ASK, F_CODE, F_NAME, field, type RateRow, type RateSnapshot } from './snapshot.ts';
 import { topBoxes } from './topBoxes.ts';
 
 // Row 3 is the gold costing row, row 4 the silver one: the codes the costing fetch asks for, and the
@@ -16,6 +17,13 @@ const COSTING_ROWS: Readonly<Record<number, { idKey: string; valueKey: string }>
 };
 
 let oldData: RateSnapshot | undefined;
+// The answer the list shows: a tap hands over its row as it is at the moment of the tap.
+let drawn: RateSnapshot = [];
+
+const taps = rowTaps({
+  key: (i) => drawn[i]?.[F_CODE],
+  open: (i) => void callBuySell(field(drawn[i], F_CODE), field(drawn[i], F_NAME)),
+});
 
 function costingLine(rowIndex: number, row: RateRow): Node | null {
   const keys = COSTING_ROWS[rowIndex];
@@ -38,9 +46,18 @@ export function OnSuccess1(data: string, _status?: string): void {
   storeCostingIds(snap);
   const strip = topBoxes(snap, old);
   const future = futureRates(snap, old, { underName: costingLine });
-  const list = rateList(snap, old, { heading: 'COMMODITIES', onTap: callBuySell });
-  byId('gvData_top3')?.replaceChildren(strip);
-  byId('gvData')?.replaceChildren(future, list);
+  const list = rateList(snap, old, { heading: 'COMMODITIES', mark: taps.mark });
+  const top3 = byId('gvData_top3');
+  const gvData = byId('gvData');
+  if (gvData) taps.listen(gvData);
+  taps.rebuild(
+    [top3, gvData].filter((r) => r !== null),
+    () => {
+      top3?.replaceChildren(strip);
+      gvData?.replaceChildren(future, list);
+      drawn = snap;
+    },
+  );
   oldData = snap;
 }
 
@@ -58,4 +75,5 @@ export function removeAllRowsFromTable(): void {
 /** Forgets the previous answer, as a fresh load of the home screen does. */
 export function resetGoldBoard(): void {
   oldData = undefined;
+  drawn = [];
 }

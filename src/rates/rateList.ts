@@ -1,5 +1,4 @@
 import { el } from '../platform/dom.ts';
-import { onTap } from './onTap.ts';
 import { rateCell } from './rateCell.ts';
 import {
   F_ASK,
@@ -18,13 +17,13 @@ import { tickColours } from './tickColours.ts';
 export interface RateListOptions {
   /** Caption over the name column. */
   heading: string;
-  onTap: (code: string, name: string) => void;
+  /** Makes a drawn line the tap target of its row. */
+  mark: (line: HTMLElement, index: number) => void;
   bidId?: (code: string | undefined) => string | undefined;
   askId?: (code: string | undefined) => string | undefined;
 }
 
 function line(row: RateRow, oldRow: RateRow | undefined, o: RateListOptions): HTMLElement {
-  const code = field(row, F_CODE);
   const name = field(row, F_NAME);
   const palette = tickColours.main;
   const node = el('div', { className: 'rb-row rb-tap' }, [
@@ -46,7 +45,6 @@ function line(row: RateRow, oldRow: RateRow | undefined, o: RateListOptions): HT
       sub: `H : ${field(row, F_HIGH)}`,
     }),
   ]);
-  onTap(node, () => o.onTap(code, name));
   return node;
 }
 
@@ -61,7 +59,10 @@ export function rateList(snap: RateSnapshot, old: RateSnapshot, o: RateListOptio
   ];
   for (let i = 5; i < snap.length; i++) {
     const row = snap[i];
-    if (row && row.length >= 2) lines.push(line(row, old[i], o));
+    if (!row || row.length < 2) continue;
+    const node = line(row, old[i], o);
+    o.mark(node, i);
+    lines.push(node);
   }
   return el('div', { className: 'rb-table rb-list' }, lines);
 }

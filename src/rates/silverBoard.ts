@@ -6,7 +6,8 @@ import { callBuySell } from './handoff.ts';
 import { writeRateCell } from './rateCell.ts';
 import { rateList } from './rateList.ts';
 import { readAnswer } from './readAnswer.ts';
-import { F_ASK, F_BID, F_CODE, F_HIGH, F_LOW, field, type RateSnapshot } from './snapshot.ts';
+import { rowTaps } from './rowTaps.ts';
+import { F_ASK, F_BID, F_CODE, F_HIGH, F_LOW, F_NAME, field, type RateSnapshot } from './snapshot.ts';
 import { compareTick } from './tick.ts';
 import { tickColours } from './tickColours.ts';
 import { topBoxes } from './topBoxes.ts';
@@ -16,6 +17,13 @@ const REGION = 'gvData_Trending_SilverRates';
 let oldDataTrending_SilverRates: RateSnapshot | undefined;
 /** "0": the next answer redraws in full; "1": answers rewrite the named rate cells in place. */
 let showOnce_silver = '0';
+// The answer of the last full redraw: its lines, names and codes are what the list shows.
+let drawn: RateSnapshot = [];
+
+const taps = rowTaps({
+  key: (i) => drawn[i]?.[F_CODE],
+  open: (i) => void callBuySell(field(drawn[i], F_CODE), field(drawn[i], F_NAME)),
+});
 
 function fullRedraw(snap: RateSnapshot): void {
   const old = oldDataTrending_SilverRates ?? snap;
@@ -25,12 +33,19 @@ function fullRedraw(snap: RateSnapshot): void {
     futureRates(snap, old, { bidId: (c) => name(c, 'SILVERBUY2'), askId: (c) => name(c, 'SILVERSELL2') }),
     rateList(snap, old, {
       heading: 'PRODUCTS',
-      onTap: callBuySell,
+      mark: taps.mark,
       bidId: (c) => name(c, 'SILVERBUY3'),
       askId: (c) => name(c, 'SILVERSELL3'),
     }),
   ];
-  byId(REGION)?.replaceChildren(...board);
+  const region = byId(REGION);
+  if (region) {
+    taps.listen(region);
+    taps.rebuild([region], () => {
+      region.replaceChildren(...board);
+      drawn = snap;
+    });
+  }
   oldDataTrending_SilverRates = snap;
 }
 
@@ -101,4 +116,5 @@ export function getShowOnceSilver(): string {
 export function resetSilverBoard(): void {
   oldDataTrending_SilverRates = undefined;
   showOnce_silver = '0';
+  drawn = [];
 }
