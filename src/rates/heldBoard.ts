@@ -1,0 +1,79 @@
+import { byId } from '../platform/dom.ts';
+import { type BoardParts, boardParts } from './boardParts.ts';
+import { rowTaps } from './rowTaps.ts';
+import { F_CODE, type RateRow, type RateSnapshot } from './snapshot.ts';
+
+export interface HeldBoardSpec {
+  /** The regions the board fills, in order; those not on the page are left out. */
+  regions: readonly string[];
+  /** The rows the board is built from (which rows are drawn, their codes): equal shapes draw in place. */
+  shape(snap: RateSnapshot): string;
+  /** The empty board for an answer, one list of nodes per region found, its parts kept in `parts`. */
+  build(snap: RateSnapshot, parts: BoardParts, regionCount: number): Node[][];
+  /** Where a tap on a list line goes, with the row as last drawn. */
+  open?: (row: RateRow | undefined) => void;
+}
+
+export interface HeldBoard {
+  /** Draws the answer in full: into the board on screen when the rows are the same, else anew. */
+  draw(snap: RateSnapshot, old: RateSnapshot): void;
+  /** Forgets the board on screen; the next answer builds anew. */
+  forget(): void;
+}
+
+interface Held {
+  shape: string;
+  regions: HTMLElement[];
+  firsts: (ChildNode | null)[];
+  parts: BoardParts;
+}
+
+/**
+ * A board that keeps what it drew: an answer with the same rows as the board on screen only writes
+ * new texts and colours into it, so lines, focus and a press under way survive; any other answer
+ * rebuilds it. Taps are delegated to the regions and read the rows as last drawn.
+ */
+export function heldBoard(spec: HeldBoardSpec): HeldBoard {
+  let held: Held | null = null;
+  let drawn: RateSnapshot = [];
+  const open = spec.open;
+  const taps = open ? rowTaps({ key: (i) => drawn[i]?.[F_CODE], open: (i) => open(drawn[i]) }) : undefined;
+
+  // Still ours: the same regions, each still starting with what we put there.
+  const onScreen = (h: Held, regions: readonly HTMLElement[], shape: string) =>
+    h.shape === shape &&
+    h.regions.length === regions.length &&
+    h.regions.every((r, k) => r === regions[k] && r.firstChild === h.firsts[k]);
+
+  return {
+    draw(snap, old) {
+      const regions = spec.regions.map((id) => byId(id)).filter((r) => r !== null);
+      const shape = spec.shape(snap);
+      if (held && onScreen(held, regions, shape)) {
+        held.parts.write(snap, old);
+        drawn = snap;
+        return;
+      }
+      const parts = boardParts(taps?.mark);
+      const nodes = spec.build(snap, parts, regions.length);
+      parts.write(snap, old);
+      const put = () => {
+        regions.forEach((r, k) => {
+          r.replaceChildren(...(nodes[k] ?? []));
+        });
+        drawn = snap;
+      };
+      if (taps) {
+        for (const r of regions) taps.listen(r);
+        taps.rebuild(regions, put);
+      } else {
+        put();
+      }
+      held = { shape, regions, firsts: regions.map((r) => r.firstChild), parts };
+    },
+    forget() {
+      held = null;
+      drawn = [];
+    },
+  };
+}
