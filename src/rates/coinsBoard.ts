@@ -57,9 +57,9 @@ function table(snap: RateSnapshot, parts: BoardParts, name: CellNamer): HTMLElem
 const board = heldBoard({
   regions: REGIONS,
   shape: (snap) => rowShape(snap, () => 2),
-  build: (snap, parts, count) => {
+  build: (snap, parts, present) => {
     const name = cellNamer();
-    return Array.from({ length: count }, () => [table(snap, parts, name)]);
+    return present.map((here) => (here ? [table(snap, parts, name)] : []));
   },
   open: (row) => void callBuySell1(field(row, F_CODE), field(row, F_NAME)),
 });

@@ -8,8 +8,11 @@ export interface HeldBoardSpec {
   regions: readonly string[];
   /** The rows the board is built from (which rows are drawn, their codes): equal shapes draw in place. */
   shape(snap: RateSnapshot): string;
-  /** The empty board for an answer, one list of nodes per region found, its parts kept in `parts`. */
-  build(snap: RateSnapshot, parts: BoardParts, regionCount: number): Node[][];
+  /**
+   * The empty board for an answer, one list of nodes per region (in the order of `regions`), its
+   * parts kept in `parts`; `present` says which regions are on the page.
+   */
+  build(snap: RateSnapshot, parts: BoardParts, present: readonly boolean[]): Node[][];
   /** Where a tap on a list line goes, with the row as last drawn. */
   open?: (row: RateRow | undefined) => void;
 }
@@ -23,7 +26,7 @@ export interface HeldBoard {
 
 interface Held {
   shape: string;
-  regions: HTMLElement[];
+  regions: (HTMLElement | null)[];
   firsts: (ChildNode | null)[];
   parts: BoardParts;
 }
@@ -40,14 +43,14 @@ export function heldBoard(spec: HeldBoardSpec): HeldBoard {
   const taps = open ? rowTaps({ key: (i) => drawn[i]?.[F_CODE], open: (i) => open(drawn[i]) }) : undefined;
 
   // Still ours: the same regions, each still starting with what we put there.
-  const onScreen = (h: Held, regions: readonly HTMLElement[], shape: string) =>
+  const onScreen = (h: Held, regions: readonly (HTMLElement | null)[], shape: string) =>
     h.shape === shape &&
-    h.regions.length === regions.length &&
-    h.regions.every((r, k) => r === regions[k] && r.firstChild === h.firsts[k]);
+    h.regions.every((r, k) => r === regions[k] && (r?.firstChild ?? null) === h.firsts[k]);
 
   return {
     draw(snap, old) {
-      const regions = spec.regions.map((id) => byId(id)).filter((r) => r !== null);
+      const regions = spec.regions.map((id) => byId(id));
+      const found = regions.filter((r) => r !== null);
       const shape = spec.shape(snap);
       if (held && onScreen(held, regions, shape)) {
         held.parts.write(snap, old);
@@ -55,21 +58,25 @@ export function heldBoard(spec: HeldBoardSpec): HeldBoard {
         return;
       }
       const parts = boardParts(taps?.mark);
-      const nodes = spec.build(snap, parts, regions.length);
+      const nodes = spec.build(
+        snap,
+        parts,
+        regions.map((r) => r !== null),
+      );
       parts.write(snap, old);
       const put = () => {
         regions.forEach((r, k) => {
-          r.replaceChildren(...(nodes[k] ?? []));
+          r?.replaceChildren(...(nodes[k] ?? []));
         });
         drawn = snap;
       };
       if (taps) {
-        for (const r of regions) taps.listen(r);
-        taps.rebuild(regions, put);
+        for (const r of found) taps.listen(r);
+        taps.rebuild(found, put);
       } else {
         put();
       }
-      held = { shape, regions, firsts: regions.map((r) => r.firstChild), parts };
+      held = { shape, regions, firsts: regions.map((r) => r?.firstChild ?? null), parts };
     },
     forget() {
       held = null;
