@@ -3,7 +3,7 @@ import { type BoardParts, boardParts } from './boardParts.ts';
 import { rowTaps } from './rowTaps.ts';
 import { F_CODE, type RateRow, type RateSnapshot } from './snapshot.ts';
 
-export interface HeldBoardSpec {
+export interface HeldBoardPlan {
   /** The regions the board fills, in order; those not on the page are left out. */
   regions: readonly string[];
   /** The rows the board is built from (which rows are drawn, their codes): equal shapes draw in place. */
@@ -36,10 +36,10 @@ interface Held {
  * new texts and colours into it, so lines, focus and a press under way survive; any other answer
  * rebuilds it. Taps are delegated to the regions and read the rows as last drawn.
  */
-export function heldBoard(spec: HeldBoardSpec): HeldBoard {
+export function heldBoard(plan: HeldBoardPlan): HeldBoard {
   let held: Held | null = null;
   let drawn: RateSnapshot = [];
-  const open = spec.open;
+  const open = plan.open;
   const taps = open ? rowTaps({ key: (i) => drawn[i]?.[F_CODE], open: (i) => open(drawn[i]) }) : undefined;
 
   // Still ours: the same regions, each still starting with what we put there.
@@ -49,16 +49,16 @@ export function heldBoard(spec: HeldBoardSpec): HeldBoard {
 
   return {
     draw(snap, old) {
-      const regions = spec.regions.map((id) => byId(id));
+      const regions = plan.regions.map((id) => byId(id));
       const found = regions.filter((r) => r !== null);
-      const shape = spec.shape(snap);
+      const shape = plan.shape(snap);
       if (held && onScreen(held, regions, shape)) {
         held.parts.write(snap, old);
         drawn = snap;
         return;
       }
       const parts = boardParts(taps?.mark);
-      const nodes = spec.build(
+      const nodes = plan.build(
         snap,
         parts,
         regions.map((r) => r !== null),
