@@ -3,8 +3,8 @@ import { parseSnapshot, type RateRow, type RateSnapshot } from './snapshot.ts';
 
 /**
  * Longest field a board shows, in characters: far beyond any scrip name or rate. A name of
- * megabytes would take the phone longer to lay out than the half second until the next answer
- * redraws the board, and no row could be tapped.
+ * megabytes takes the phone seconds to lay out at every drawing of its row, far longer than the
+ * half second until the next answer, and the ticket would be handed all of it.
  */
 export const FIELD_LIMIT = 200;
 
