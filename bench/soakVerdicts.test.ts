@@ -14,7 +14,7 @@ describe('soak budgets', () => {
       'a page that leaks nodes, listeners and heap',
       at(900, 40, 2),
       at(950, 41, 4.5),
-      3600,
+      3690,
       [false, false, false, true],
     ],
     ['requests piling up', at(900, 40, 2), at(900, 40, 2), 3800, [true, true, true, false]],
