@@ -29,6 +29,7 @@ function say(
     );
   } else box.replaceChildren(text);
   box.hidden = false;
+  box.scrollIntoView({ block: 'nearest' });
 }
 
 /** Wires both Buy buttons: inputs checked first, one order at a time, every answer told in words. */
