@@ -14,7 +14,7 @@ test('the prices show "0" until the first quote, then follow it with tick colour
     ['62100.00', '62300.00'],
     ['62150.00', '62250.00'],
     ['62150.00', '62250.00'],
-  ]) {
+  ] as const) {
     await sim.script({ ...QUOTE, times: 1, respond: { body: quoteLine(GOLD_BAR.code, bid, ask) } });
   }
   await openTicket(page);
