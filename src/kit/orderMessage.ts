@@ -27,7 +27,7 @@ export function orderMessage(r: Exclude<OrderResult, { kind: 'signInRefused' }>)
     case 'unknown':
       return {
         tone: 'unknown',
-        text: 'Order status unknown: the dealer did not confirm it in time. It may have been placed; check Orders before you order again.',
+        text: 'Order status unknown: no answer came from the dealer. It may have been placed; check Orders before you order again.',
         link: { screen: 'Orders', text: 'Check Orders' },
       };
   }
