@@ -40,6 +40,7 @@ export async function startTicket(screen: TicketScreen): Promise<void> {
   }
   product.replaceChildren(
     el('span', { className: 'product-name', text: handed.name }),
+    ' ',
     el('span', { className: 'product-code', text: handed.code }),
   );
   if (!(await isSignedIn().catch(() => false))) {

@@ -62,4 +62,7 @@ export function wireOrders(c: OrderControls): void {
   };
   c.market.addEventListener('click', () => void send('market'));
   c.pending.addEventListener('click', () => void send('pending'));
+  c.price.addEventListener('keydown', (ev) => {
+    if (ev.key === 'Enter' && !c.pending.disabled) void send('pending');
+  });
 }
