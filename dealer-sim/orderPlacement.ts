@@ -7,7 +7,7 @@ const QTY = /^[1-9]\d{0,5}$/;
 const PRICE = /^\d{1,9}(\.\d{1,2})?$/;
 const ORDER_ID = /^[\w-]{8,64}$/;
 const MAX_PER_USER = 1000;
-const MAX_PLACED = 5000;
+const MAX_PLACED = 1000;
 
 export type Placement = readonly [status: number, body: unknown];
 
