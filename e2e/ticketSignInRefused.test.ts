@@ -32,3 +32,20 @@ test('a refused sign-in while ordering leads to Login, and signing in again retu
     /^Order ORD\d+ accepted: bought 1 × GOLD COIN 24K 1GM/,
   );
 });
+
+test('a customer who is not signed in sees the ticket, and Buy asks for the sign-in first', async ({
+  page,
+  sim,
+}) => {
+  await page.goto('/Login.html');
+  await page.evaluate((p) => {
+    sessionStorage.setItem('scripcode', p.code);
+    sessionStorage.setItem('scripname', p.name);
+  }, GOLD_COIN);
+  await page.goto('/BuySell1.html');
+  await expect(page.locator('#marketAskPrice')).toHaveText(/^\d+\.\d\d$/);
+  await expect(page.locator('#ticketQuantity')).toHaveValue('1');
+  await page.locator('#marketBuyButton').click();
+  await page.waitForURL(/\/Login\.html\?ticket=BuySell1$/);
+  expect(await sim.log(orderOp('PlaceMarketOrder'))).toEqual([]);
+});

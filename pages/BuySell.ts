@@ -14,4 +14,4 @@ mountFrame({ variant: 'list', heading: 'NEW ORDER', banner: true });
 initialize();
 // The kit's window switch, callable by name as the kit's operations are.
 Object.assign(window, { showWindow });
-void startTicket(document.body.dataset.ticket === 'BuySell1' ? 'BuySell1' : 'BuySell');
+startTicket(document.body.dataset.ticket === 'BuySell1' ? 'BuySell1' : 'BuySell');

@@ -1,5 +1,4 @@
 import { fillQuantityChoice } from '../kit/orderQuantity.ts';
-import { isSignedIn } from '../kit/session.ts';
 import { showWindow } from '../kit/showWindow.ts';
 import { byId, el } from '../platform/dom.ts';
 import { openScreen } from '../platform/navigation.ts';
@@ -15,8 +14,11 @@ function need<T extends HTMLElement>(id: string): T {
   return node;
 }
 
-/** Runs the order ticket on its page: the handed-off product, its live prices, quantities and Buy buttons. */
-export async function startTicket(screen: TicketScreen): Promise<void> {
+/**
+ * Runs the order ticket on its page: the handed-off product, its live prices, quantities and Buy
+ * buttons. Signing in is asked for when an order is sent, and leads back here.
+ */
+export function startTicket(screen: TicketScreen): void {
   const product = need('ScripCode');
   const market = need<HTMLButtonElement>('marketBuyButton');
   const pending = need<HTMLButtonElement>('pendingBuyButton');
@@ -43,10 +45,6 @@ export async function startTicket(screen: TicketScreen): Promise<void> {
     ' ',
     el('span', { className: 'product-code', text: handed.code }),
   );
-  if (!(await isSignedIn().catch(() => false))) {
-    openScreen('Login', `ticket=${screen}`);
-    return;
-  }
   followPrices(handed.code, {
     bid: byId('marketBidPrice'),
     ask: need('marketAskPrice'),
