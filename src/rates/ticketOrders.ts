@@ -35,6 +35,8 @@ function say(
 /** Wires both Buy buttons: inputs checked first, one order at a time, every answer told in words. */
 export function wireOrders(c: OrderControls): void {
   const send = async (kind: OrderRequest['kind']): Promise<void> => {
+    // The buttons stay disabled while an order is under way; the desk refuses a second one too.
+    if (c.market.disabled) return;
     const qty = readOrderInput('quantity', chosenQuantity() ?? '');
     if (!qty.ok) return say(c.message, { tone: 'refused', text: qty.message, link: null });
     let price: string | undefined;
@@ -63,6 +65,6 @@ export function wireOrders(c: OrderControls): void {
   c.market.addEventListener('click', () => void send('market'));
   c.pending.addEventListener('click', () => void send('pending'));
   c.price.addEventListener('keydown', (ev) => {
-    if (ev.key === 'Enter' && !c.pending.disabled) void send('pending');
+    if (ev.key === 'Enter') void send('pending');
   });
 }
