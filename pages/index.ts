@@ -2,6 +2,7 @@ import '../src/app/frame.css';
 import '../src/app/home.css';
 import '../src/rates/boards.css';
 import '../src/kit/floatMessage.css';
+import '../src/info/autoCall.css';
 import { mountFrame } from '../src/app/frame.ts';
 import { startHomeScreen } from '../src/app/home.ts';
 import { HOME_FOOTER } from '../src/app/menus.ts';

@@ -16,7 +16,7 @@ const ACCEPTED = (orderid: string): Outcome => ({
 });
 const TIMEOUT: Outcome = { ok: false, status: 0, error: 'timeout', text: '' };
 
-function desk(answers: Outcome[], password: string | null = 'demo1234') {
+function desk(answers: Outcome[], password: string | null | Error = 'demo1234') {
   const posts: { url: string; fields: Record<string, string> }[] = [];
   let ids = 0;
   const deps: DeskDeps = {
@@ -24,7 +24,10 @@ function desk(answers: Outcome[], password: string | null = 'demo1234') {
       posts.push({ url, fields });
       return answers.shift() ?? ACCEPTED(fields.orderid ?? '');
     },
-    password: async () => password,
+    password: async () => {
+      if (password instanceof Error) throw password;
+      return password;
+    },
     newId: () => `id-${++ids}`,
   };
   return { posts, deps };
@@ -78,6 +81,7 @@ describe('the order desk', () => {
 
   it.each([
     ['no stored password', null, 'demo'],
+    ['a credential store that cannot be read', new Error('keystore locked'), 'demo'],
     ['no user name', 'demo1234', ''],
   ])('sends nothing and asks for sign-in with %s', async (_case, password, username) => {
     localStorage.setItem('username', username);

@@ -42,7 +42,8 @@ export async function placeOrder(req: OrderRequest, deps: DeskDeps = live): Prom
     const key = JSON.stringify([req.kind, req.scripcode, req.qty, req.price ?? '']);
     const orderid = unsettled?.key === key ? unsettled.id : deps.newId();
     const username = settings.get('username') ?? '';
-    const password = username ? await deps.password() : null;
+    // An unreadable store counts as no password: the customer signs in again.
+    const password = username ? await deps.password().catch(() => null) : null;
     if (!password) return { kind: 'signInRefused' };
     const fields: Record<string, string> = {
       username,

@@ -56,7 +56,7 @@ export function wireOrders(c: OrderControls): void {
     if (result === null) return;
     if (result.kind === 'signInRefused') {
       // The stored password no longer signs in: forget it; the product stays handed off for the return.
-      await clearPassword();
+      await clearPassword().catch(() => {});
       openScreen('Login', `ticket=${c.screen}`);
       return;
     }
