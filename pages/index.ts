@@ -3,6 +3,8 @@ import '../src/app/home.css';
 import '../src/rates/boards.css';
 import '../src/kit/floatMessage.css';
 import '../src/info/autoCall.css';
+import '../src/prefs/prefs.css';
+import '../src/prefs/tickMarks.css';
 import { mountFrame } from '../src/app/frame.ts';
 import { startHomeScreen } from '../src/app/home.ts';
 import { HOME_FOOTER } from '../src/app/menus.ts';
