@@ -15,6 +15,10 @@ export interface OrderControls {
   message: HTMLElement;
 }
 
+// However fast the answer, the buttons stay locked this long after a tap, so the second tap of
+// a double tap never becomes a second order.
+export const TAP_LOCK_MS = 1000;
+
 function say(
   box: HTMLElement,
   m: OrderMessage | { tone: 'sending' | 'refused'; text: string; link: null },
@@ -49,10 +53,13 @@ export function wireOrders(c: OrderControls): void {
     const sending = placeOrder(order);
     c.market.disabled = true;
     c.pending.disabled = true;
+    const unlock = new Promise((r) => setTimeout(r, TAP_LOCK_MS));
     say(c.message, { tone: 'sending', text: 'Sending your order…', link: null });
     const result = await sending;
-    c.market.disabled = false;
-    c.pending.disabled = false;
+    void unlock.then(() => {
+      c.market.disabled = false;
+      c.pending.disabled = false;
+    });
     if (result === null) return;
     if (result.kind === 'signInRefused') {
       // The stored password no longer signs in: forget it; the product stays handed off for the return.
