@@ -17,8 +17,9 @@ test('a customer taps a gold bar, double-taps Buy, and one order reaches the dea
   await expect(page.locator('#ticketQuantity')).toHaveValue('1');
   await expect(page.locator('#MarketOrderWindowQuantity')).toHaveText('Quantity: 1');
 
-  // The dealer answers at once: the second tap may come after the answer, and still sends nothing.
+  // The dealer answers at once: a slow second tap comes after the answer, and still sends nothing.
   await page.locator('#marketBuyButton').dblclick();
+  await page.waitForTimeout(300);
   await page.locator('#marketBuyButton').click({ force: true });
   const message = page.locator('#orderMessage');
   await expect(message).toHaveText(/^Order (ORD\d+) accepted: bought 1 × .+ at \d+\.\d\d/);
