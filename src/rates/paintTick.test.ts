@@ -2,28 +2,35 @@ import { describe, expect, it } from 'vitest';
 import { paintTick } from './paintTick.ts';
 import type { TickDirection } from './tick.ts';
 
-describe('painting a tick', () => {
-  it('leaves exactly one tick class and the palette colour after any run of directions', () => {
-    const cell = document.createElement('span');
-    cell.className = 'price-label';
-    const runs: [TickDirection, string][] = [
-      ['up', '#26d926'],
-      ['up', '#26d926'],
-      ['down', 'red'],
-      ['same', '#FFF'],
-      ['up', '#26d926'],
+const tickClasses = (el: HTMLElement) => [...el.classList].filter((c) => c.startsWith('tick-'));
+
+describe('paintTick', () => {
+  it('keeps exactly one tick class, the colour and the background in step with every call', () => {
+    const el = document.createElement('span');
+    el.className = 'rb-rate';
+    const steps: [TickDirection, string, string | undefined][] = [
+      ['same', '#FFF', undefined],
+      ['up', '#fff', '#2db919'],
+      ['up', '#fff', '#2db919'],
+      ['down', '#fff', 'red'],
+      ['same', '#000', ''],
     ];
-    for (const [direction, colour] of runs) {
-      paintTick(cell, direction);
-      expect([...cell.classList].sort()).toEqual(['price-label', `tick-${direction}`]);
-      expect(cell.style.color.toLowerCase()).toBe(colour.toLowerCase());
+    for (const [direction, color, background] of steps) {
+      paintTick(el, direction, color, background);
+      expect([tickClasses(el), el.style.color, el.style.backgroundColor]).toEqual([
+        [`tick-${direction}`],
+        color,
+        background ?? '',
+      ]);
+      expect(el.classList.contains('rb-rate')).toBe(true);
     }
   });
 
-  it('takes the colours of another palette', () => {
-    const cell = document.createElement('span');
-    paintTick(cell, 'same', { up: '#00D600', down: 'red', same: '#fff' });
-    expect(cell.className).toBe('tick-same');
-    expect(cell.style.color).toBe('#fff');
+  it('puts its class back when other code replaced the class list', () => {
+    const el = document.createElement('span');
+    paintTick(el, 'up', 'red');
+    el.className = 'cb-badge';
+    paintTick(el, 'up', 'red');
+    expect(el.className).toBe('cb-badge tick-up');
   });
 });

@@ -1,26 +1,33 @@
 import type { TickDirection } from './tick.ts';
-import { tickColours } from './tickColours.ts';
 
-const CLASSES = { up: 'tick-up', down: 'tick-down', same: 'tick-same' } as const;
-// The colour as written: the browser reads inline colours back in its own notation.
-const painted = new WeakMap<HTMLElement, string>();
+const CLASSES: Readonly<Record<TickDirection, string>> = {
+  up: 'tick-up',
+  down: 'tick-down',
+  same: 'tick-same',
+};
+
+interface Painted {
+  direction: TickDirection;
+  color: string;
+  background: string;
+}
+
+// What each element was last given, so an answer that moves nothing writes nothing.
+const painted = new WeakMap<HTMLElement, Painted>();
 
 /**
- * Marks a rate with its tick: the palette's colour inline and exactly one of the classes
- * `tick-up`, `tick-down`, `tick-same`. Touches the element only where something changes.
+ * Gives a bid or ask its tick colour (the text colour, and the colour behind it where the section
+ * uses one; '' for none) and exactly one of the classes `tick-up`, `tick-down`, `tick-same`.
+ * Every board and the ticket colour their rates through this, so the class always says what the
+ * colour shows. Only what changed since the element's last call is written.
  */
-export function paintTick(
-  node: HTMLElement,
-  direction: TickDirection,
-  palette: Readonly<Record<TickDirection, string>> = tickColours.main,
-): void {
-  const colour = palette[direction];
-  if (painted.get(node) !== colour) {
-    node.style.color = colour;
-    painted.set(node, colour);
+export function paintTick(el: HTMLElement, direction: TickDirection, color: string, background = ''): void {
+  const was = painted.get(el);
+  if (was?.direction !== direction || !el.classList.contains(CLASSES[direction])) {
+    el.classList.remove(CLASSES.up, CLASSES.down, CLASSES.same);
+    el.classList.add(CLASSES[direction]);
   }
-  for (const [dir, name] of Object.entries(CLASSES)) {
-    const wanted = dir === direction;
-    if (node.classList.contains(name) !== wanted) node.classList.toggle(name, wanted);
-  }
+  if (was?.color !== color) el.style.color = color;
+  if ((was?.background ?? '') !== background) el.style.backgroundColor = background;
+  painted.set(el, { direction, color, background });
 }

@@ -2,7 +2,8 @@ import { orderServiceUrl } from '../kit/orderService.ts';
 import { createFeed } from '../platform/singleFlight.ts';
 import { DELAYED_COLOUR, freshness } from './freshness.ts';
 import { paintTick } from './paintTick.ts';
-import { compareTick } from './tick.ts';
+import { compareTick, type TickDirection } from './tick.ts';
+import { tickColours } from './tickColours.ts';
 import { readTicketQuote } from './ticketQuote.ts';
 
 export const TICKET_POLL_MS = 500;
@@ -15,6 +16,9 @@ export interface PriceCells {
   line: HTMLElement;
   box: HTMLElement;
 }
+
+/** The boards' tick rule and colours on a ticket price. */
+const mark = (cell: HTMLElement, d: TickDirection): void => paintTick(cell, d, tickColours.main[d]);
 
 function writeLine(cells: PriceCells, text: string, delayed: boolean): void {
   if (cells.line.textContent !== text) cells.line.textContent = text;
@@ -51,10 +55,10 @@ export function followPrices(scripcode: string, cells: PriceCells): void {
     const old = previous ?? q;
     if (cells.bid) {
       if (cells.bid.textContent !== q.bid) cells.bid.textContent = q.bid;
-      paintTick(cells.bid, compareTick(q.bid, old.bid));
+      mark(cells.bid, compareTick(q.bid, old.bid));
     }
     if (cells.ask.textContent !== q.ask) cells.ask.textContent = q.ask;
-    paintTick(cells.ask, compareTick(q.ask, old.ask));
+    mark(cells.ask, compareTick(q.ask, old.ask));
     previous = q;
     problem = null;
     lastOk = Date.now();
