@@ -22,7 +22,8 @@ function enquiryProblem(f: Record<string, string>): string | null {
   }
   const email = f.email ?? '';
   const at = email.indexOf('@');
-  if (at < 1 || at !== email.lastIndexOf('@') || !email.slice(at + 1).includes('.')) return 'email is not valid';
+  if (at < 1 || at !== email.lastIndexOf('@') || !email.slice(at + 1).includes('.'))
+    return 'email is not valid';
   if (digits(f.phone ?? '') !== 10) return 'phone must hold 10 digits';
   return null;
 }

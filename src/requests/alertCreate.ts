@@ -1,4 +1,5 @@
 import { startSpinner, stopSpinner } from '../kit/spinner.ts';
+import { el } from '../platform/dom.ts';
 import { getText } from '../platform/http.ts';
 import { settings } from '../platform/settings.ts';
 import { rateUrl } from '../rates/rateUrl.ts';
@@ -32,7 +33,7 @@ async function loadProducts(select: HTMLSelectElement): Promise<void> {
   ];
   const answers = await Promise.all(templates.map((t) => getText(rateUrl(base, port, t))));
   const products = alertProducts(answers.map((o) => (o.ok ? o.text : '')));
-  select.replaceChildren(...products.map((p) => new Option(p.name, p.code)));
+  select.replaceChildren(...products.map((p) => el('option', { text: p.name, attrs: { value: p.code } })));
   select.disabled = products.length === 0;
 }
 

@@ -1,4 +1,5 @@
 import { dealerConfig } from '../platform/dealerConfig.ts';
+import { el } from '../platform/dom.ts';
 import { getText } from '../platform/http.ts';
 import { cityNames } from './cityNames.ts';
 import { cityTemplateId } from './cityTemplateId.ts';
@@ -37,7 +38,7 @@ export function OnSuccess1_DropdownCity(data: string, _status: string): void {
   // The first answer fills the list; any later one finds it filled and changes nothing.
   if (!s || s.options.length > 0) return;
   const names = cityNames(data);
-  const options = names.map((name) => new Option(name, name));
+  const options = names.map((name) => el('option', { text: name, attrs: { value: name } }));
   s.append(...options);
   const first = names[0] ?? '';
   mainId = first;
