@@ -11,6 +11,8 @@ const AT = 64;
  * single "." or "-", then "@", then the same again, ending in "." and two or three word characters.
  */
 export function isEmail(text: string): boolean {
+  // The engine's own search finds a missing "@" far faster than the loop below.
+  if (!text.includes('@')) return false;
   let seenAt = false;
   let run = 0; // word characters since the last separator
   let lastSeparator = 0;
