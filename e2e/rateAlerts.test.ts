@@ -29,7 +29,7 @@ test.describe("a customer's rate alerts", () => {
     await expect(rows(page)).toHaveCount(3);
     const created = rows(page).filter({ hasText: 'GOLD 995 100GM' });
     await expect(created).toContainText('Below');
-    await expect(created).toContainText('128000.5');
+    await expect(created).toContainText('128000.50');
     await expect(page.locator('#alertPrice')).toHaveValue('');
 
     // The answer is held back a moment so the busy indicator can be seen.

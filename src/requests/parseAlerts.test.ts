@@ -12,10 +12,12 @@ describe('reading the alert list', () => {
         Condition: 'above',
         Rate: 135000,
       },
+      { Id: 'A/2', ScripName: 'GOLD 995 100GM', Condition: 'below', Rate: 128000.5 },
       { Id: 7, ScripCode: 'SILVER', Condition: 'below', Rate: '185000.50' },
     ]);
     expect(parseAlerts(answer)).toEqual([
       { id: 'A/1', product: 'GOLD 999 IMP 1KG', condition: 'above', price: '135000' },
+      { id: 'A/2', product: 'GOLD 995 100GM', condition: 'below', price: '128000.50' },
       { id: '7', product: 'SILVER', condition: 'below', price: '185000.50' },
     ]);
   });

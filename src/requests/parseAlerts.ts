@@ -11,7 +11,8 @@ const TEXT_MAX = 80;
 
 const text = (v: unknown): string | null => {
   if (typeof v === 'string') return v.slice(0, TEXT_MAX);
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  // Prices come as numbers: a fraction is shown in paise, as the dealer quotes.
+  if (typeof v === 'number' && Number.isFinite(v)) return Number.isInteger(v) ? String(v) : v.toFixed(2);
   return null;
 };
 
