@@ -116,6 +116,30 @@ test.describe('a new customer registering with a one-time code', () => {
     for (const [id, value] of Object.entries(typed)) await expect(page.locator(`#${id}`)).toHaveValue(value);
   });
 
+  test('signs in with the name and the code whatever the answer says, and says how to sign in when that fails', async ({
+    page,
+    sim,
+  }) => {
+    await sim.script({
+      port: PORTS.order,
+      path: REGISTER,
+      match: 'prefix',
+      respond: { body: '1|Registered' },
+    });
+    await page.goto('/Login-Registration.html');
+    const typed = { name: 'Nobody Yet', mobile: '9820012345', address: 'MG Road', otp: '424242' };
+    for (const [id, value] of Object.entries(typed)) await page.fill(`#${id}`, value);
+    const login = page.waitForRequest((r) => r.url().includes('/KELMMobile/Services/xml/login'));
+    await page.click('#btnRegister');
+    const fields = new URLSearchParams((await login).postData() ?? '');
+    expect([fields.get('username'), fields.get('password')]).toEqual(['Nobody Yet', '424242']);
+    await expect(page.locator('#registrationError')).toHaveText(
+      'Invalid user name or password. If you registered, sign in with your name and the code as password.',
+    );
+    expect(page.url()).toContain('/Login-Registration.html');
+    expect(await page.evaluate(() => localStorage.getItem('registrationName'))).toBeNull();
+  });
+
   test('lets the code be asked for again only after a wait it counts down', async ({ page, sim }) => {
     await pauseClock(page);
     await page.goto('/Login-Registration.html');

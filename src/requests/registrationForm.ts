@@ -97,7 +97,11 @@ export function registrationForm(form: HTMLFormElement): void {
       }
       settings.set('username', before);
       if (!outcome.sent) return say(UNREACHABLE);
-      say(refusalReason(outcome.answer) ?? (outcome.signIn.ok ? null : outcome.signIn.message));
+      const refused = refusalReason(outcome.answer);
+      if (refused !== null) return say(refused);
+      // Not refused, yet the sign-in failed: the account may well exist, so say how to use it.
+      const why = outcome.signIn.ok ? '' : outcome.signIn.message;
+      say(`${why}. If you registered, sign in with your name and the code as password.`);
     });
   });
 }
