@@ -10,8 +10,7 @@ vi.mock('../platform/http.ts', () => ({
 }));
 
 const city = await import('./cityList.ts');
-const { cityNames, MAX_CITIES } = await import('./cityNames.ts');
-const { cityTemplateId } = await import('./cityTemplateId.ts');
+const { cityNames, cityTemplateId, MAX_CITIES } = await import('./cityNames.ts');
 
 const ok = (text: string): Outcome => ({ ok: true, status: 200, text });
 const select = () => document.getElementById('mySelect_Dropdown_city') as HTMLSelectElement;

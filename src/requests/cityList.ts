@@ -1,8 +1,7 @@
 import { dealerConfig } from '../platform/dealerConfig.ts';
 import { el } from '../platform/dom.ts';
 import { getText } from '../platform/http.ts';
-import { cityNames } from './cityNames.ts';
-import { cityTemplateId } from './cityTemplateId.ts';
+import { cityNames, cityTemplateId } from './cityNames.ts';
 
 const SELECT_ID = 'mySelect_Dropdown_city';
 

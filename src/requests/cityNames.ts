@@ -18,3 +18,7 @@ export function cityNames(text: string): string[] {
   }
   return names;
 }
+/** A city's own rate template: "vornix" and the name in lower case with all white space removed. */
+export function cityTemplateId(name: string): string {
+  return `vornix${name.toLowerCase().replace(/\s/g, '')}`;
+}
