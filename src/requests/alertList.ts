@@ -44,11 +44,10 @@ export function alertList(region: HTMLElement, status: HTMLElement, username: st
       region.replaceChildren(el('p', { className: 'alert-empty', text: 'You have no rate alerts yet.' }));
       return;
     }
-    const head = el(
-      'tr',
-      {},
-      ['Product', 'Condition', 'Price', ''].map((t) => el('th', { text: t })),
-    );
+    const head = el('tr', {}, [
+      ...['Product', 'Condition', 'Price'].map((t) => el('th', { text: t })),
+      el('th', {}, [el('span', { className: 'visually-hidden', text: 'Remove' })]),
+    ]);
     region.replaceChildren(
       el('table', { id: 'alertTable', className: 'alert-table' }, [
         el('thead', {}, [head]),
