@@ -55,6 +55,7 @@ export function registrationForm(form: HTMLFormElement): void {
         return say(r.message);
       }
       status.textContent = `A code was sent to ${mobile}. Type it below.`;
+      inputs.otp.focus();
       void resendCountdown(sendCode, label);
     });
   });
