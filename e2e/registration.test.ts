@@ -1,4 +1,4 @@
-import { expect, HOST, PORTS, pauseClock, test } from './fixtures.ts';
+import { ANDROID_PORTS, expect, HOST, PORTS, pauseClock, test } from './fixtures.ts';
 
 const REGISTER = '/KELMMobile/Services/xml/registerNewUser2/';
 const OTP = '/KELMMobile/Services/xml/requestOTP/';
@@ -173,5 +173,29 @@ test.describe('a new customer registering with a one-time code', () => {
     expect(await page.evaluate(() => (window as { ran?: number }).ran)).toBeUndefined();
     await page.fill('#name', 'still typing');
     await expect(page.locator('#name')).toHaveValue('still typing');
+  });
+});
+
+test.describe('a new customer registering on an Android phone', () => {
+  test.use({ profile: 'android', viewport: { width: 360, height: 760 } });
+
+  test('asks for the code and registers over https on the Android ports, then lands signed in', async ({
+    page,
+    sim,
+  }) => {
+    await page.goto('/Login-Registration.html');
+    await page.fill('#name', 'Ravi Android');
+    await page.fill('#mobile', '9820054321');
+    await page.fill('#address', 'Ring Road');
+    await page.click('#btnSendCode');
+    await expect(page.locator('#codeStatus')).toContainText('A code was sent');
+    const res = await fetch(`http://${HOST}:8080/__sim/otp?mobile=9820054321&client=${sim.client}`);
+    const { otp } = (await res.json()) as { otp: string };
+    await page.fill('#otp', otp);
+    await page.click('#btnRegister');
+    await page.waitForURL('**/index.html');
+    const paths = (await sim.log({ port: ANDROID_PORTS.order })).map((r) => r.path);
+    expect(paths).toContain(`${OTP}9820054321`);
+    expect(paths.filter((p) => p.startsWith(REGISTER))).toHaveLength(1);
   });
 });

@@ -1,8 +1,5 @@
 import { expect, signIn, test } from './fixtures.ts';
 
-const IPHONE =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 Version/17.5 Mobile/15E148 Safari/604.1';
-
 test.describe('a device that never registered', () => {
   for (const screen of ['Alert', 'BookingDesk']) {
     test(`is sent from ${screen} to Login`, async ({ page }) => {
@@ -29,7 +26,7 @@ test.describe('a device that never registered', () => {
 });
 
 test.describe('an iPhone browser tab that never registered', () => {
-  test.use({ userAgent: `${IPHONE} SimClient/iphone-gate` });
+  test.use({ profile: 'iphone' });
   test('is left on the screen', async ({ page }) => {
     await page.goto('/BookingDesk.html');
     await expect(page.locator('#enquiryForm')).toBeVisible();
