@@ -13,6 +13,8 @@ describe('booking desk enquiries', () => {
 
   it('takes a form post and answers with a new reference each time', async () => {
     const first = await t.form(8888, URL, good);
+    // A name of spaces only is a name, as the app's own check has it.
+    expect((await t.form(8888, URL, { ...good, name: ' ' })).statusCode).toBe(200);
     const second = await t.form(8888, URL, good);
     expect(first.statusCode).toBe(200);
     expect(first.json()).toEqual({ status: 'ok', reference: expect.stringMatching(/^ENQ\d+$/) });

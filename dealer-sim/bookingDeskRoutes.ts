@@ -17,7 +17,8 @@ const digits = (text: string): number => text.replace(/\D/g, '').length;
 function enquiryProblem(f: Record<string, string>): string | null {
   for (const key of Object.keys(LIMITS) as EnquiryField[]) {
     const value = f[key] ?? '';
-    if (value.trim() === '') return `${key} is required`;
+    // The app's own check counts only a field of length zero as empty.
+    if (value === '') return `${key} is required`;
     if (value.length > LIMITS[key]) return `${key} holds at most ${LIMITS[key]} characters`;
   }
   const email = f.email ?? '';

@@ -65,22 +65,32 @@ test.describe('an enquiry to the booking desk', () => {
     expect(await sim.log({ port: PORTS.order, path: ENQUIRY })).toHaveLength(1);
   });
 
-  test('keeps what was typed when the send fails, and can be sent again', async ({ page, sim }) => {
-    await sim.script({
-      port: PORTS.order,
-      path: ENQUIRY,
-      times: 1,
-      respond: { status: 500, body: '<h1>down</h1>' },
-    });
+  test('keeps what was typed when the send fails or is refused, and can be sent again', async ({
+    page,
+    sim,
+  }) => {
+    const failures = [
+      [
+        { status: 500, body: '<h1>down</h1>' },
+        'Your enquiry was not sent. Check your connection and try again.',
+      ],
+      [
+        { status: 400, body: '{"status":"error","message":"<b>phone</b> is busy"}' },
+        'The booking desk refused the enquiry: <b>phone</b> is busy',
+      ],
+    ] as const;
     await fill(page, good);
-    await page.click('#btnEnquiry');
-    await expect(page.locator('#enquiryError')).toHaveText(
-      'Your enquiry was not sent. Check your connection and try again.',
-    );
-    for (const [id, value] of Object.entries(good)) await expect(page.locator(`#${id}`)).toHaveValue(value);
-    await expect(page.locator('#enquiryThanks')).toBeHidden();
+    for (const [respond, message] of failures) {
+      await sim.script({ port: PORTS.order, path: ENQUIRY, times: 1, respond });
+      await page.click('#btnEnquiry');
+      await expect(page.locator('#enquiryError')).toHaveText(message);
+      for (const [id, value] of Object.entries(good)) await expect(page.locator(`#${id}`)).toHaveValue(value);
+      await expect(page.locator('#enquiryThanks')).toBeHidden();
+      await expect(page.locator('#btnEnquiry')).toBeEnabled();
+    }
     await page.click('#btnEnquiry');
     await expect(page.locator('#enquiryThanks')).toBeVisible();
     await expect(page.locator('#enquiryError')).toBeHidden();
+    expect(await sim.log({ port: PORTS.order, path: ENQUIRY })).toHaveLength(3);
   });
 });

@@ -20,16 +20,16 @@ function show(id: string, text: string | null): void {
   region.hidden = text === null;
 }
 
-/** The reference the desk gave the enquiry, when its answer holds a plain one. */
-function referenceOf(text: string): string | null {
+/** A text field of a JSON answer, or null for any other answer. */
+function answerField(text: string, key: 'reference' | 'message'): string | null {
   try {
     const body: unknown = JSON.parse(text);
-    if (typeof body === 'object' && body !== null && 'reference' in body) {
-      const ref = body.reference;
-      if (typeof ref === 'string' && REFERENCE.test(ref)) return ref;
+    if (typeof body === 'object' && body !== null && key in body) {
+      const value = (body as Record<string, unknown>)[key];
+      if (typeof value === 'string') return value;
     }
   } catch {
-    // Any other answer still means the enquiry arrived.
+    // Not JSON: nothing to read.
   }
   return null;
 }
@@ -47,10 +47,16 @@ async function submitEnquiry(form: HTMLFormElement, fields: EnquiryFields): Prom
   sending = false;
   if (controls) controls.disabled = false;
   if (!o.ok) {
-    show('enquiryError', NOT_SENT);
+    const refusal = o.status >= 400 && o.status < 500 ? answerField(o.text, 'message') : null;
+    show(
+      'enquiryError',
+      refusal ? `The booking desk refused the enquiry: ${refusal.slice(0, 120)}` : NOT_SENT,
+    );
     return;
   }
-  const ref = referenceOf(o.text);
+  const given = answerField(o.text, 'reference');
+  // Any other answer still means the enquiry arrived; only a plain reference is worth showing.
+  const ref = given !== null && REFERENCE.test(given) ? given : null;
   show('enquiryThanks', ref ? `${THANKS} Your reference: ${ref}.` : THANKS);
   form.reset();
 }
