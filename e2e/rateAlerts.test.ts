@@ -23,6 +23,7 @@ test.describe("a customer's rate alerts", () => {
 
     await expect(page.locator('#alertProduct')).toBeEnabled();
     await page.selectOption('#alertProduct', { label: 'GOLD 995 100GM' });
+    await expect(page.locator('#alertPrice')).toHaveAttribute('placeholder', /^now \d+\.\d\d$/);
     await page.selectOption('#alertCondition', 'below');
     await page.fill('#alertPrice', '128000.50');
     await page.click('#btnCreateAlert');

@@ -23,7 +23,7 @@ function refusal(text: string): string | null {
 }
 
 /** Fills the product choice from the live rate lists: gold, silver and coins. */
-async function loadProducts(select: HTMLSelectElement): Promise<void> {
+async function loadProducts(select: HTMLSelectElement, price: HTMLInputElement): Promise<void> {
   const base = settings.get('ipAddressBCast') ?? '';
   const port = settings.get('step3StreamingPort') ?? '';
   const templates = [
@@ -34,6 +34,13 @@ async function loadProducts(select: HTMLSelectElement): Promise<void> {
   const answers = await Promise.all(templates.map((t) => getText(rateUrl(base, port, t))));
   const products = alertProducts(answers.map((o) => (o.ok ? o.text : '')));
   select.replaceChildren(...products.map((p) => el('option', { text: p.name, attrs: { value: p.code } })));
+  // The rate when the screen opened, as a hint of where to set the price.
+  const hint = () => {
+    const ask = products.find((p) => p.code === select.value)?.ask ?? '';
+    price.placeholder = ask ? `now ${ask}` : '';
+  };
+  select.addEventListener('change', hint);
+  hint();
   select.disabled = products.length === 0;
 }
 
@@ -52,7 +59,7 @@ export function alertCreate(form: HTMLFormElement, username: string, created: ()
     error.textContent = text ?? '';
     error.hidden = text === null;
   };
-  void loadProducts(product);
+  void loadProducts(product, price);
 
   form.addEventListener('submit', async (ev) => {
     ev.preventDefault();

@@ -46,10 +46,13 @@ describe('reading the alert list', () => {
 });
 
 describe('the products an alert can be set on', () => {
-  it('takes code and name of every rate row, each code once, and leaves out rows without both', () => {
-    const gold = ['0\tGOLDSPOT\tGOLD ($)\t4301\t4302', '0\tGOLD999\tGOLD 999 1KG\t1\t2', '', 'garbage'].join(
-      '\n',
-    );
+  it('takes code, name and a plain ask of every rate row, each code once, and leaves out rows without code or name', () => {
+    const gold = [
+      '0\tGOLDSPOT\tGOLD ($)\t4301\t4302.50',
+      '0\tGOLD999\tGOLD 999 1KG\t1\t<b>2</b>',
+      '',
+      'garbage',
+    ].join('\n');
     const silver = [
       '0\tGOLD999\tGOLD 999 AGAIN\t1\t2',
       '0\tSILVER999\t  \t1\t2',
@@ -57,9 +60,9 @@ describe('the products an alert can be set on', () => {
       '0\tSILVER30\tSILVER 30KG',
     ].join('\n');
     expect(alertProducts([gold, silver, '<html>'])).toEqual([
-      { code: 'GOLDSPOT', name: 'GOLD ($)' },
-      { code: 'GOLD999', name: 'GOLD 999 1KG' },
-      { code: 'SILVER30', name: 'SILVER 30KG' },
+      { code: 'GOLDSPOT', name: 'GOLD ($)', ask: '4302.50' },
+      { code: 'GOLD999', name: 'GOLD 999 1KG', ask: '' },
+      { code: 'SILVER30', name: 'SILVER 30KG', ask: '' },
     ]);
   });
 });
