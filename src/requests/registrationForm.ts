@@ -66,7 +66,8 @@ export function registrationForm(form: HTMLFormElement): void {
     if (sending) return;
     // A pasted code often brings spaces along; the code itself is digits only.
     inputs.otp.value = inputs.otp.value.trim();
-    const v = Object.fromEntries(FIELDS.map((f) => [f, inputs[f].value])) as Record<
+    // Checked as sent: without the spaces around each value.
+    const v = Object.fromEntries(FIELDS.map((f) => [f, inputs[f].value.trim()])) as Record<
       RegistrationField,
       string
     >;
@@ -75,34 +76,28 @@ export function registrationForm(form: HTMLFormElement): void {
     say(null);
     sending = true;
     register.disabled = true;
-    const name = v.name.trim();
-    const mobile = v.mobile.trim();
+    const { name, mobile } = v;
     // The sign-in after registration reads the user name from the settings; until the new
     // account works, the customer who was signed in before stays the stored one.
     const before = settings.get('username') ?? '';
     settings.set('username', name);
-    void CallWebService_registerNewUser2(
-      name,
-      v.otp,
-      mobile,
-      v.email.trim(),
-      v.address.trim(),
-      city.value,
-    ).then((outcome) => {
-      sending = false;
-      register.disabled = false;
-      if (outcome.sent && outcome.signIn.ok) {
-        settings.set('registrationName', name);
-        settings.set('registrationMobile', mobile);
-        return;
-      }
-      settings.set('username', before);
-      if (!outcome.sent) return say(UNREACHABLE);
-      const refused = refusalReason(outcome.answer);
-      if (refused !== null) return say(refused);
-      // Not refused, yet the sign-in failed: the account may well exist, so say how to use it.
-      const why = outcome.signIn.ok ? '' : outcome.signIn.message;
-      say(`${why}. If you registered, sign in with your name and the code as password.`);
-    });
+    void CallWebService_registerNewUser2(name, v.otp, mobile, v.email, v.address, city.value).then(
+      (outcome) => {
+        sending = false;
+        register.disabled = false;
+        if (outcome.sent && outcome.signIn.ok) {
+          settings.set('registrationName', name);
+          settings.set('registrationMobile', mobile);
+          return;
+        }
+        settings.set('username', before);
+        if (!outcome.sent) return say(UNREACHABLE);
+        const refused = refusalReason(outcome.answer);
+        if (refused !== null) return say(refused);
+        // Not refused, yet the sign-in failed: the account may well exist, so say how to use it.
+        const why = outcome.signIn.ok ? '' : outcome.signIn.message;
+        say(`${why}. If you registered, sign in with your name and the code as password.`);
+      },
+    );
   });
 }
