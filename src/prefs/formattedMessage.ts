@@ -1,3 +1,4 @@
+import { markupPolicy } from '../platform/markupPolicy.ts';
 import { webLink } from './webLink.ts';
 
 // Simple formatting only; no attribute but a link's address survives, so no style, class or handler.
@@ -17,12 +18,14 @@ function unwrap(node: Element): void {
  */
 export async function formattedMessage(markup: string): Promise<DocumentFragment> {
   const { default: DOMPurify } = await import('dompurify');
+  const policy = markupPolicy();
   const fragment =
     DOMPurify.sanitize(markup, {
       ALLOWED_TAGS,
       ALLOWED_ATTR,
       ALLOWED_URI_REGEXP: /^https?:/i,
       RETURN_DOM_FRAGMENT: true,
+      ...(policy ? { TRUSTED_TYPES_POLICY: policy } : {}),
     }) ?? document.createDocumentFragment();
   for (const a of [...fragment.querySelectorAll('a')]) {
     if (webLink(a.getAttribute('href')) === null) {
