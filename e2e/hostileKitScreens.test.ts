@@ -1,0 +1,139 @@
+import { row } from './answers.ts';
+import { expect, PORTS, RATE_PATH, signIn, test } from './fixtures.ts';
+import { armTripwires, expectShownSafely, PHONE } from './hostileChecks.ts';
+import { PAYLOADS } from './payloads.ts';
+
+// The kit's screens fed hostile service texts: lists take every payload at once, one row or
+// section each, so each screen is one visit.
+
+test.use({ viewport: PHONE });
+
+const BOOK = '/KELMMobile/Services/xml/';
+
+test.describe("hostile texts on the kit's screens run nothing and show as text", () => {
+  test('Alert: hostile products to choose from and hostile alerts in the list', async ({ page, sim }) => {
+    const wires = armTripwires(page);
+    const rates = PAYLOADS.map((p, i) => row(`P${i}`, p.text, '100.00', '101.00')).join('\n');
+    for (const t of ['dorvale', 'dorvalesilver', 'dorvalecoin'])
+      await sim.script({ port: PORTS.broadcast, path: `${RATE_PATH}${t}`, respond: { body: rates } });
+    const alerts = PAYLOADS.map((p) => ({ Id: p.text, ScripName: p.text, Condition: p.text, Rate: p.text }));
+    await sim.script({
+      port: PORTS.ratealert,
+      path: '/api/GetAlerts/',
+      match: 'prefix',
+      respond: { body: JSON.stringify(alerts) },
+    });
+    await signIn(page);
+    await page.goto('/Alert.html');
+    await expect(page.locator('#alertTable tbody tr')).toHaveCount(PAYLOADS.length);
+    await expect(page.locator('#alertProduct option[value="P0"]')).toBeAttached();
+    // A list shows the first 80 characters of each text, the product choice the first 60.
+    await expectShownSafely(page, wires, {
+      '#alertTable': PAYLOADS.map((p) => p.text.slice(0, 80)),
+      '#alertProduct': PAYLOADS.map((p) => p.text.trim().slice(0, 60)),
+    });
+  });
+
+  test("Login-Registration: hostile city names, and a refusal's reason as text", async ({ page, sim }) => {
+    const wires = armTripwires(page);
+    await sim.script({
+      port: PORTS.web,
+      path: '/city/vornix/list.txt',
+      respond: { body: PAYLOADS.map((p) => `${p.text}\tfield`).join('\n') },
+    });
+    await page.goto('/Login-Registration.html');
+    await expect(page.locator('#mySelect_Dropdown_city option')).toHaveCount(PAYLOADS.length);
+    await expectShownSafely(page, wires, { '#mySelect_Dropdown_city': PAYLOADS.map((p) => p.text) });
+
+    for (const p of PAYLOADS)
+      await sim.script({
+        port: PORTS.order,
+        path: '/KELMMobile/Services/xml/requestOTP/',
+        match: 'prefix',
+        times: 1,
+        respond: { body: `0|${p.text}` },
+      });
+    await page.fill('#mobile', '9876543210');
+    for (const p of PAYLOADS) {
+      await page.click('#btnSendCode');
+      // A reason is one short line: spaces run together, cut after 120 characters.
+      const start = p.text.slice(0, 40).replace(/\s+/g, ' ').trim();
+      await expect(page.locator('#registrationError')).toContainText(start);
+      await expectShownSafely(page, wires, { '#registrationError': [start] });
+    }
+  });
+
+  for (const p of PAYLOADS) {
+    test(`BuySell: ${p.name} as the tapped product, its quote and the order's answers`, async ({
+      page,
+      sim,
+    }) => {
+      const wires = armTripwires(page);
+      const code = p.big ? 'GBIG' : p.text;
+      // Rates and the order's fields are short texts: what fits of the payload.
+      const rate = p.text.slice(0, 24);
+      const field = p.text.slice(0, 64).trim();
+      const oneLine = (t: string) => t.slice(0, 40).replace(/\s+/g, ' ').trim();
+      const board = [
+        row('XAU', 'GOLD ($)', '1', '2'),
+        row('XAG', 'SILVER ($)', '1', '2'),
+        row('INR', 'USD/INR', '1', '2'),
+        row('GC', 'GOLD COSTING', '1', '2'),
+        row('SC', 'SILVER COSTING', '1', '2'),
+        row(code, p.text, '100.00', '101.00'),
+      ].join('\n');
+      await sim.script({ port: PORTS.broadcast, path: `${RATE_PATH}dorvale`, respond: { body: board } });
+      await sim.script({
+        port: PORTS.order,
+        path: `${BOOK}GetQuote/`,
+        match: 'prefix',
+        respond: { body: ['1', code, 'NAME', rate, rate, '0', '0', '10:00:00'].join('\t') },
+      });
+      await sim.script({
+        port: PORTS.order,
+        path: `${BOOK}GetLotSizes/`,
+        match: 'prefix',
+        respond: { body: JSON.stringify({ status: 'ok', lots: [1, 2] }) },
+      });
+      const place = { port: PORTS.order, path: `${BOOK}PlaceMarketOrder` };
+      await sim.script({
+        ...place,
+        times: 1,
+        respond: { status: 200, body: JSON.stringify({ status: 'error', message: p.text }) },
+      });
+      await sim.script({
+        ...place,
+        times: 1,
+        respond: {
+          body: JSON.stringify({
+            status: 'ok',
+            orderId: field,
+            scripname: field,
+            qty: 1,
+            price: '130150.25',
+          }),
+        },
+      });
+      await signIn(page);
+      await page.locator('#gvData .rb-list .rb-tap').first().click();
+      await page.waitForURL(/\/BuySell\.html$/);
+      await expect(page.locator('#marketAskPrice')).toHaveText(rate.trim() === '' ? /./ : rate);
+      // The board hands over the name as it shows it: the first 200 characters of a longer one.
+      await expectShownSafely(page, wires, {
+        '#ScripCode': [p.big ? p.text.slice(0, 200) : p.text, code],
+        '#ticketPrices': [rate],
+      });
+
+      await page.click('#marketBuyButton');
+      // An answer of megabytes is not read: the order's fate is unknown, never "refused".
+      await expect(page.locator('#orderMessage')).toContainText(
+        p.big ? 'Order status unknown' : 'Order refused:',
+      );
+      await expectShownSafely(page, wires, { '#orderMessage': p.big ? [] : [oneLine(p.text)] });
+      await expect(page.locator('#marketBuyButton')).toBeEnabled();
+      await page.click('#marketBuyButton');
+      await expect(page.locator('#orderMessage')).toContainText('accepted');
+      await expectShownSafely(page, wires, { '#orderMessage': [field] });
+    });
+  }
+});
