@@ -63,6 +63,41 @@ test.describe("hostile texts on the kit's screens run nothing and show as text",
     }
   });
 
+  test("BookingDesk: a refusal's reason as text, and a reference that is no plain one left out", async ({
+    page,
+    sim,
+  }) => {
+    const wires = armTripwires(page);
+    const enquiry = { port: PORTS.order, path: `${BOOK}BookingDeskEnquiry` };
+    for (const p of PAYLOADS)
+      await sim.script({
+        ...enquiry,
+        times: 1,
+        respond: { status: 400, body: JSON.stringify({ status: 'error', message: p.text }) },
+      });
+    // Registered already, so the registration gate lets the desk open.
+    await page.goto('/Login.html');
+    await page.evaluate(() => localStorage.setItem('registrationName', 'Asha'));
+    await page.goto('/BookingDesk.html');
+    const fields = { name: 'Asha', email: 'asha@dorvale.in', phone: '(982) 001-2345', message: 'Two coins' };
+    // A refused enquiry keeps what was typed, ready to send again.
+    for (const [id, value] of Object.entries(fields)) await page.fill(`#${id}`, value);
+    for (const p of PAYLOADS) {
+      await page.click('#btnEnquiry');
+      await expect(page.locator('#enquiryError')).toContainText('refused');
+      // A reason is cut after 120 characters.
+      await expectShownSafely(page, wires, { '#enquiryError': [p.text.slice(0, 120)] });
+    }
+    await sim.script({
+      ...enquiry,
+      times: 1,
+      respond: { body: JSON.stringify({ reference: PAYLOADS[0]?.text }) },
+    });
+    await page.click('#btnEnquiry');
+    await expect(page.locator('#enquiryThanks')).toHaveText(/shortly\.$/);
+    await wires.untouched();
+  });
+
   for (const p of PAYLOADS) {
     test(`BuySell: ${p.name} as the tapped product, its quote and the order's answers`, async ({
       page,
