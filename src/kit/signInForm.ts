@@ -8,29 +8,58 @@ export function checkSignIn(username: string, password: string): string | null {
   return null;
 }
 
-/** Wires the sign-in form: one request at a time, the service's refusal shown as text. */
+/**
+ * Why this page cannot sign in at all, or null. The password is sealed with Web Crypto, which a
+ * browser offers only on a secure page; `here` is the page's address, to point at its https twin.
+ */
+export function insecureSignIn(secure: boolean, hasCrypto: boolean, here: URL): string | null {
+  if (secure && hasCrypto) return null;
+  const https = new URL(here.href);
+  https.protocol = 'https:';
+  return (
+    'Signing in needs a secure (https) address, and this page was opened over plain http. ' +
+    `Open ${https.origin}${https.pathname} instead, or ask your dealer for the app's https address.`
+  );
+}
+
+/**
+ * Wires the sign-in form: one request at a time, the outcome always said in words. The button
+ * comes disabled in the page and is enabled here, so the form cannot be sent before this runs.
+ */
 export function signInForm(form: HTMLFormElement): void {
   const user = form.querySelector<HTMLInputElement>('#username');
   const pass = form.querySelector<HTMLInputElement>('#password');
   const error = form.querySelector<HTMLElement>('#loginError');
   const button = form.querySelector<HTMLButtonElement>('#btnLogin');
+  form.addEventListener('submit', (ev) => ev.preventDefault());
   if (!user || !pass || !error || !button) return;
   const say = (msg: string | null) => {
     error.textContent = msg ?? '';
     error.hidden = msg === null;
   };
-  form.addEventListener('submit', (ev) => {
-    ev.preventDefault();
+  const insecure = insecureSignIn(
+    window.isSecureContext,
+    Boolean(globalThis.crypto?.subtle),
+    new URL(location.href),
+  );
+  if (insecure) {
+    say(insecure);
+    return;
+  }
+  form.addEventListener('submit', () => {
     if (button.disabled) return;
     const problem = checkSignIn(user.value, pass.value);
     say(problem);
     if (problem) return;
     button.disabled = true;
     startSpinner();
-    void signIn(user.value.trim(), pass.value).then((r) => {
-      stopSpinner();
-      button.disabled = false;
-      if (!r.ok) say(r.message);
-    });
+    void signIn(user.value.trim(), pass.value)
+      .catch(() => ({ ok: false as const, message: 'Sign-in failed. Please try again.' }))
+      .then((r) => {
+        stopSpinner();
+        button.disabled = false;
+        if (!r.ok) say(r.message);
+      });
   });
+  button.disabled = false;
 }

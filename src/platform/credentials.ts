@@ -54,6 +54,11 @@ export async function storePassword(password: string): Promise<void> {
   await run('readwrite', (s) => s.put({ iv, data } satisfies Sealed, PASSWORD_ID));
 }
 
+/** Removes the stored password; resolves once it is gone. */
+export async function forgetPassword(): Promise<void> {
+  await run('readwrite', (s) => s.delete(PASSWORD_ID));
+}
+
 /** Whether a non-empty password is stored; the app's own code asks only this. */
 export async function hasPassword(): Promise<boolean> {
   try {

@@ -1,4 +1,5 @@
 import { cacheBuster } from './cacheBuster.ts';
+import { networkReports } from './networkReports.ts';
 
 /** Time after which a request is abandoned and counted as a failure. */
 export const REQUEST_LIMIT_MS = 5000;
@@ -11,11 +12,15 @@ async function send(url: string, init: RequestInit, limitMs: number): Promise<Ou
   const timer = setTimeout(() => ctrl.abort(), limitMs);
   try {
     const res = await fetch(cacheBuster(url), { ...init, cache: 'no-store', signal: ctrl.signal });
+    // Any status, even an error, means the network carried the request.
+    networkReports.report('reached');
     const text = await res.text();
     return res.ok
       ? { ok: true, text, status: res.status }
       : { ok: false, status: res.status, error: res.statusText, text };
   } catch (e) {
+    // No answer at all, or none in time: what a missing or dead connection looks like.
+    networkReports.report('unreachable');
     return { ok: false, status: 0, error: ctrl.signal.aborted ? 'timeout' : String(e), text: '' };
   } finally {
     clearTimeout(timer);

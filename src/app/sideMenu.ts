@@ -1,0 +1,87 @@
+// Opening and closing the side menu. Open, it owns a history entry, so the back gesture closes it;
+// the rest of the page is inert meanwhile, and focus goes into the menu and back to where it was.
+
+const STATE_KEY = 'sideMenu';
+
+let panel: HTMLElement | null = null;
+let scrim: HTMLElement | null = null;
+let opener: HTMLElement | null = null;
+let made: HTMLElement[] = [];
+let afterClose: (() => void) | null = null;
+/** A browser that never reports the way back still closes the menu. */
+const BACK_FALLBACK_MS = 400;
+let listening = new AbortController();
+
+const isOpen = () => document.body.classList.contains('menu-open');
+const ownsHistoryEntry = () =>
+  typeof history.state === 'object' && history.state !== null && STATE_KEY in history.state;
+
+function finishClosing(): void {
+  shut();
+  const next = afterClose;
+  afterClose = null;
+  next?.();
+}
+
+function shut(): void {
+  if (!panel || !isOpen()) return;
+  document.body.classList.remove('menu-open');
+  panel.inert = true;
+  for (const n of made) n.inert = false;
+  made = [];
+  opener?.setAttribute('aria-expanded', 'false');
+  opener?.focus();
+  opener = null;
+}
+
+/** Opens the menu; `from` is the control that opened it and gets the focus back. */
+export function openSideMenu(from: HTMLElement | null): void {
+  if (!panel || isOpen()) return;
+  opener = from;
+  document.body.classList.add('menu-open');
+  panel.inert = false;
+  for (const n of document.body.children) {
+    if (n instanceof HTMLElement && n !== panel && n !== scrim && !n.inert) {
+      n.inert = true;
+      made.push(n);
+    }
+  }
+  from?.setAttribute('aria-expanded', 'true');
+  history.pushState({ [STATE_KEY]: true }, '');
+  panel.querySelector<HTMLElement>('.menu-entry, .menu-tile')?.focus();
+}
+
+/** Closes the menu, then runs `then` (opening a screen) once its history entry is gone. */
+export function closeSideMenu(then?: () => void): void {
+  if (isOpen() && ownsHistoryEntry()) {
+    afterClose = then ?? null;
+    history.back();
+    setTimeout(() => {
+      if (isOpen() || afterClose) finishClosing();
+    }, BACK_FALLBACK_MS);
+    return;
+  }
+  shut();
+  then?.();
+}
+
+/** Takes charge of the page's menu panel and the scrim that catches taps beside it. */
+export function attachSideMenu(menu: HTMLElement, cover: HTMLElement): void {
+  listening.abort();
+  listening = new AbortController();
+  const { signal } = listening;
+  panel = menu;
+  scrim = cover;
+  panel.inert = true;
+  // A reload with the menu open leaves its entry behind; this load starts with the menu closed.
+  if (ownsHistoryEntry()) history.replaceState(null, '');
+  cover.addEventListener('click', () => closeSideMenu(), { signal });
+  window.addEventListener('popstate', finishClosing, { signal });
+  document.addEventListener(
+    'keydown',
+    (ev) => {
+      if (ev.key === 'Escape' && isOpen()) closeSideMenu();
+    },
+    { signal },
+  );
+}
