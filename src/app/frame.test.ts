@@ -17,6 +17,7 @@ const LIST_MENU = [
   ['MARGIN', 'Margin'],
   ['LOGIN', 'Login'],
 ];
+// biome-ignore format: one line per row of tiles, as the menu shows them
 const TILE_ROWS = [
   [['Live Rates', 'index'], ['Trades', 'Trades'], ['Trade History', 'Trades_History']],
   [['Pending Orders', 'Orders'], ['Bank Details', 'Bank_details'], ['Booking Desk', 'BookingDesk']],
@@ -38,7 +39,8 @@ const FOOTER_TARGETS = {
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel);
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 const menuOpen = () => document.body.classList.contains('menu-open');
-const footerButton = (caption: string) => $$('.footer-bar button').find((b) => b.textContent?.includes(caption));
+const footerButton = (caption: string) =>
+  $$('.footer-bar button').find((b) => b.textContent?.includes(caption));
 /** What each entry opens: its caption (without the icon) and the screen its click opens. */
 function targets(selector: string): string[][] {
   return $$(selector).map((b) => {
