@@ -56,6 +56,12 @@ test.describe('the connection banner', () => {
     await page.goto('/Login.html');
     await page.goto('/Bank_details.html');
     const banner = page.locator('#connectiondiv');
+    // The clock stands still: what shows the banner is the failed test request, not a timer.
+    await page.context().setOffline(true);
+    await expect(banner).toBeVisible();
+    await page.context().setOffline(false);
+    await expect(banner).toBeHidden();
+
     await page.route('**/GetLiveRateByTemplateID/**', (r) => r.abort('internetdisconnected'));
     await page.evaluate(() => window.dispatchEvent(new Event('offline')));
     await expect(banner).toBeVisible();

@@ -87,7 +87,7 @@ describe('the banner follows what requests do', () => {
 
     fetchMock.mockImplementation(unreachable);
     window.dispatchEvent(new Event('offline'));
-    await vi.advanceTimersByTimeAsync(QUIET_MS);
+    await settle();
     expect(urls()).toEqual([PROBE, PROBE]);
     expect(shown()).toBe(true);
 

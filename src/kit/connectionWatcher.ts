@@ -9,6 +9,7 @@ import { connectionProbeUrl } from './connectionProbeUrl.ts';
 export const QUIET_MS = 2000;
 
 let lastReached = Number.NEGATIVE_INFINITY;
+let answers = 0;
 let failing = false;
 let timer: ReturnType<typeof setTimeout> | undefined;
 let probing = false;
@@ -26,6 +27,7 @@ function onReport(report: NetworkReport): void {
   clearTimeout(timer);
   if (report === 'reached') {
     lastReached = Date.now();
+    answers += 1;
     failing = false;
     show(false);
     return;
@@ -48,9 +50,12 @@ async function probe(): Promise<void> {
   probing = true;
   const b = button();
   if (b) b.disabled = true;
-  await getText(url);
+  const answersBefore = answers;
+  const outcome = await getText(url);
   probing = false;
   if (b) b.disabled = false;
+  // The probe is a deliberate test: its failure speaks at once, unless another answer came meanwhile.
+  if (!outcome.ok && outcome.status === 0 && answers === answersBefore) show(true);
 }
 
 /** `connectionbtn`: tests the connection with one real request; its answer hides the banner. */
