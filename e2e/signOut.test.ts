@@ -11,11 +11,12 @@ test('a signed-in customer sees who they are on Login and signs out, which forge
   await page.goto('/Login.html');
   await expect(page.locator('#signedInPanel')).toBeVisible();
   await expect(page.locator('#signedInUser')).toHaveText(DEMO.username);
-  await expect(page.locator('#loginForm')).toBeHidden();
+  // The form stays for signing in again, say after a password change.
+  await expect(page.locator('#username')).toHaveValue(DEMO.username);
 
   await page.click('#btnSignOut');
-  await expect(page.locator('#loginForm')).toBeVisible();
   await expect(page.locator('#loginStatus')).toHaveText('You are signed out.');
+  await expect(page.locator('#username')).toHaveValue('');
   await expect(page.locator('#signedInPanel')).toBeHidden();
   const left = await page.evaluate(async () => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {

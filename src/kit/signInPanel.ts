@@ -2,37 +2,32 @@ import { settings } from '../platform/settings.ts';
 import { isSignedIn } from './session.ts';
 import { signOut } from './signOut.ts';
 
-function say(node: HTMLElement | null, text: string): void {
-  if (!node) return;
-  node.textContent = text;
-  node.hidden = false;
-}
-
 /**
- * On `Login`: a signed-in customer sees who they are and can sign out; anyone else gets the form.
+ * On `Login`: a signed-in customer sees who they are and can sign out. The form stays below, with
+ * the name filled in, for signing in again (a changed password) or as someone else.
  */
 export async function signInPanel(panel: HTMLElement, form: HTMLFormElement): Promise<void> {
-  // Hide the form at once when a sign-in may exist, so it does not flash up while that is checked.
-  if (settings.isSet('username')) form.hidden = true;
-  const signedIn = await isSignedIn();
-  form.hidden = signedIn;
-  panel.hidden = !signedIn;
-  if (!signedIn) return;
+  if (!(await isSignedIn())) return;
+  const name = settings.get('username') ?? '';
   const who = panel.querySelector<HTMLElement>('#signedInUser');
   const out = panel.querySelector<HTMLButtonElement>('#btnSignOut');
-  if (who) who.textContent = settings.get('username') ?? '';
+  const user = form.querySelector<HTMLInputElement>('#username');
+  const status = form.querySelector<HTMLElement>('#loginStatus');
+  if (who) who.textContent = name;
+  if (user && user.value === '') user.value = name;
+  panel.hidden = false;
   out?.addEventListener('click', () => {
     out.disabled = true;
     void signOut().then((clean) => {
       panel.hidden = true;
-      form.hidden = false;
-      say(
-        form.querySelector<HTMLElement>('#loginStatus'),
-        clean
+      if (user) user.value = '';
+      if (status) {
+        status.textContent = clean
           ? 'You are signed out.'
-          : 'You are signed out, but this device would not let the app remove your stored password.',
-      );
-      form.querySelector<HTMLInputElement>('#username')?.focus();
+          : 'You are signed out, but this device would not let the app remove your stored password.';
+        status.hidden = false;
+      }
+      user?.focus();
     });
   });
 }
