@@ -27,7 +27,7 @@ export function shownScreen(path: string = location.pathname): string {
 function footer(opts: FrameOptions): HTMLElement {
   const { variant, footerSlot: slot } = opts;
   const entries = (opts.footer ?? (variant === 'list' ? LIST_FOOTER : TILE_FOOTER)).map((m, i) => {
-    if (slot?.index === i) return el('div', { id: slot.id, className: 'footer-entry' });
+    if (slot?.index === i) return el('div', { id: slot.id, className: 'footer-entry footer-slot' });
     const target = m.screen;
     const b = el('button', { className: 'footer-entry' }, [
       icon(m.icon),
