@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const opened = vi.hoisted(() => [] as string[]);
 vi.mock('../platform/navigation.ts', () => ({ openScreen: (n: string) => opened.push(n) }));
-const { mountFrame, shownScreen } = await import('./frame.ts');
+const { mountFrame } = await import('./frame.ts');
+const { shownScreen } = await import('./shownScreen.ts');
 
 const LIST_MENU = [
   ['LIVE RATES', 'index'],

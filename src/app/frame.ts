@@ -4,7 +4,8 @@ import { openScreen } from '../platform/navigation.ts';
 import { icon } from './icon.ts';
 import { type FrameVariant, menuPanel } from './menuPanel.ts';
 import { LIST_FOOTER, type MenuEntry, TILE_FOOTER } from './menus.ts';
-import { attachSideMenu, closeSideMenu, openSideMenu } from './sideMenu.ts';
+import { shownScreen } from './shownScreen.ts';
+import { sideMenu } from './sideMenu.ts';
 
 export type { FrameVariant };
 
@@ -16,12 +17,6 @@ export interface FrameOptions {
   footer?: readonly MenuEntry[];
   /** Replaces one footer entry by an empty region (the home screen's sign-in-dependent entry). */
   footerSlot?: { index: number; id: string };
-}
-
-/** The screen this page shows, from its file name (`/a/Bank_details.html` gives `Bank_details`). */
-export function shownScreen(path: string = location.pathname): string {
-  const file = path.slice(path.lastIndexOf('/') + 1);
-  return file === '' ? 'index' : file.replace(/\.html$/, '');
 }
 
 function footer(opts: FrameOptions): HTMLElement {
@@ -38,7 +33,7 @@ function footer(opts: FrameOptions): HTMLElement {
       b.id = 'menuButton';
       b.setAttribute('aria-controls', 'sideMenu');
       b.setAttribute('aria-expanded', 'false');
-      b.addEventListener('click', () => openSideMenu(b));
+      b.addEventListener('click', () => sideMenu.open(b));
     } else {
       b.dataset.screen = target;
       b.addEventListener('click', () => openScreen(target));
@@ -65,9 +60,9 @@ export function mountFrame(opts: FrameOptions): void {
   const content = document.getElementById('content') ?? el('main', { id: 'content' });
   const menu = menuPanel(opts.variant, {
     current: shownScreen(),
-    close: () => closeSideMenu(),
+    close: () => sideMenu.close(),
     // Closing first takes the menu's history entry away, so back from the next screen comes here.
-    choose: (screen) => closeSideMenu(() => openScreen(screen)),
+    choose: (screen) => sideMenu.close(() => openScreen(screen)),
   });
   const scrim = el('div', { className: 'menu-scrim' });
   const header = el('header', { className: 'header-band' }, [
@@ -83,5 +78,5 @@ export function mountFrame(opts: FrameOptions): void {
   document.body.prepend(...parts);
   document.body.insertBefore(content, null);
   document.body.append(footer(opts), scrim, menu);
-  attachSideMenu(menu, scrim);
+  sideMenu.attach(menu, scrim);
 }

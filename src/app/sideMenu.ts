@@ -35,7 +35,7 @@ function shut(): void {
 }
 
 /** Opens the menu; `from` is the control that opened it and gets the focus back. */
-export function openSideMenu(from: HTMLElement | null): void {
+function open(from: HTMLElement | null): void {
   if (!panel || isOpen()) return;
   opener = from;
   document.body.classList.add('menu-open');
@@ -52,7 +52,7 @@ export function openSideMenu(from: HTMLElement | null): void {
 }
 
 /** Closes the menu, then runs `then` (opening a screen) once its history entry is gone. */
-export function closeSideMenu(then?: () => void): void {
+function close(then?: () => void): void {
   if (isOpen() && ownsHistoryEntry()) {
     afterClose = then ?? null;
     history.back();
@@ -66,7 +66,7 @@ export function closeSideMenu(then?: () => void): void {
 }
 
 /** Takes charge of the page's menu panel and the scrim that catches taps beside it. */
-export function attachSideMenu(menu: HTMLElement, cover: HTMLElement): void {
+function attach(menu: HTMLElement, cover: HTMLElement): void {
   listening.abort();
   listening = new AbortController();
   const { signal } = listening;
@@ -75,13 +75,15 @@ export function attachSideMenu(menu: HTMLElement, cover: HTMLElement): void {
   panel.inert = true;
   // A reload with the menu open leaves its entry behind; this load starts with the menu closed.
   if (ownsHistoryEntry()) history.replaceState(null, '');
-  cover.addEventListener('click', () => closeSideMenu(), { signal });
+  cover.addEventListener('click', () => close(), { signal });
   window.addEventListener('popstate', finishClosing, { signal });
   document.addEventListener(
     'keydown',
     (ev) => {
-      if (ev.key === 'Escape' && isOpen()) closeSideMenu();
+      if (ev.key === 'Escape' && isOpen()) close();
     },
     { signal },
   );
 }
+
+export const sideMenu = { attach, open, close };

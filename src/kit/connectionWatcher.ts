@@ -92,6 +92,8 @@ export function watchConnection(): void {
     { signal },
   );
   document.addEventListener('visibilitychange', onVisible, { signal });
+  // Back from the next screen, restored as it was left: the same as coming back to the app.
+  window.addEventListener('pageshow', (ev) => ev.persisted && onVisible(), { signal });
   button()?.addEventListener('click', connectionbtn, { signal });
   if (!navigator.onLine) void probe();
 }

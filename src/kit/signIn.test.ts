@@ -32,7 +32,8 @@ vi.mock('../platform/credentials.ts', () => ({
 vi.mock('../platform/navigation.ts', () => ({ openScreen: (n: string) => h.opened.push(n) }));
 
 const { NOT_STORED, STORE_LIMIT_MS, signIn } = await import('./signIn.ts');
-const { checkSignIn, insecureSignIn } = await import('./signInForm.ts');
+const { checkSignIn } = await import('./signInForm.ts');
+const { signInNeedsHttps } = await import('./signInNeedsHttps.ts');
 
 beforeEach(() => {
   localStorage.clear();
@@ -127,7 +128,7 @@ describe('the kit sign-in', () => {
   ])(
     'refuses to sign in on an insecure page (secure %s, Web Crypto %s) and names the https address',
     (secure, crypto, address) => {
-      const said = insecureSignIn(secure, crypto, new URL('http://10.0.0.5:8080/Login.html?x=1'));
+      const said = signInNeedsHttps(secure, crypto, new URL('http://10.0.0.5:8080/Login.html?x=1'));
       if (address === null) expect(said).toBeNull();
       else expect(said).toContain(`Open ${address} instead`);
     },

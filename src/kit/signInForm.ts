@@ -1,4 +1,5 @@
 import { signIn } from './signIn.ts';
+import { signInNeedsHttps } from './signInNeedsHttps.ts';
 import { startSpinner, stopSpinner } from './spinner.ts';
 
 /** What the form may send, or the message that stops it. */
@@ -6,20 +7,6 @@ export function checkSignIn(username: string, password: string): string | null {
   if (username.trim() === '') return 'Enter your user name';
   if (password === '') return 'Enter your password';
   return null;
-}
-
-/**
- * Why this page cannot sign in at all, or null. The password is sealed with Web Crypto, which a
- * browser offers only on a secure page; `here` is the page's address, to point at its https twin.
- */
-export function insecureSignIn(secure: boolean, hasCrypto: boolean, here: URL): string | null {
-  if (secure && hasCrypto) return null;
-  const https = new URL(here.href);
-  https.protocol = 'https:';
-  return (
-    'Signing in needs a secure (https) address, and this page was opened over plain http. ' +
-    `Open ${https.origin}${https.pathname} instead, or ask your dealer for the app's https address.`
-  );
 }
 
 /**
@@ -37,7 +24,7 @@ export function signInForm(form: HTMLFormElement): void {
     error.textContent = msg ?? '';
     error.hidden = msg === null;
   };
-  const insecure = insecureSignIn(
+  const insecure = signInNeedsHttps(
     window.isSecureContext,
     Boolean(globalThis.crypto?.subtle),
     new URL(location.href),
