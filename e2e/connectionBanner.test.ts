@@ -56,10 +56,14 @@ test.describe('the connection banner', () => {
     await page.goto('/Login.html');
     await page.goto('/Bank_details.html');
     const banner = page.locator('#connectiondiv');
-    // The clock stands still: what shows the banner is the failed test request, not a timer.
+    // The clock stands still: what shows the banner is the failed test request, not a timer. The
+    // events are sent by hand too, for a browser that calls itself offline from the start (a
+    // machine whose only network is loopback) and so reports no change.
     await page.context().setOffline(true);
+    await page.evaluate(() => window.dispatchEvent(new Event('offline')));
     await expect(banner).toBeVisible();
     await page.context().setOffline(false);
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
     await expect(banner).toBeHidden();
 
     await page.route('**/GetLiveRateByTemplateID/**', (r) => r.abort('internetdisconnected'));

@@ -128,6 +128,20 @@ describe('the side menu', () => {
     expect(opened).toEqual([]);
   });
 
+  it('stays open when opened again right after closing', async () => {
+    vi.useFakeTimers();
+    try {
+      footerButton('Menu')?.click();
+      $<HTMLButtonElement>('#menuClose')?.click();
+      await vi.waitFor(() => expect(menuOpen()).toBe(false));
+      footerButton('Menu')?.click();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(menuOpen()).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('opens the chosen screen only after its own history entry is gone', async () => {
     footerButton('Menu')?.click();
     $$('#sideMenu .menu-entry')

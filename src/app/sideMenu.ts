@@ -8,6 +8,7 @@ let scrim: HTMLElement | null = null;
 let opener: HTMLElement | null = null;
 let made: HTMLElement[] = [];
 let afterClose: (() => void) | null = null;
+let fallback: ReturnType<typeof setTimeout> | undefined;
 /** A browser that never reports the way back still closes the menu. */
 const BACK_FALLBACK_MS = 400;
 let listening = new AbortController();
@@ -17,6 +18,7 @@ const ownsHistoryEntry = () =>
   typeof history.state === 'object' && history.state !== null && STATE_KEY in history.state;
 
 function finishClosing(): void {
+  clearTimeout(fallback);
   shut();
   const next = afterClose;
   afterClose = null;
@@ -55,10 +57,10 @@ function open(from: HTMLElement | null): void {
 function close(then?: () => void): void {
   if (isOpen() && ownsHistoryEntry()) {
     afterClose = then ?? null;
+    clearTimeout(fallback);
+    fallback = setTimeout(finishClosing, BACK_FALLBACK_MS);
+    // Some browsers report the way back before this call returns.
     history.back();
-    setTimeout(() => {
-      if (isOpen() || afterClose) finishClosing();
-    }, BACK_FALLBACK_MS);
     return;
   }
   shut();

@@ -81,7 +81,9 @@ describe('the banner follows what requests do', () => {
   it('takes the device saying it is offline only as a reason to send one real request', async () => {
     online = false;
     watchConnection();
-    await settle();
+    await vi.advanceTimersByTimeAsync(QUIET_MS - 1);
+    expect(urls()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
     expect(urls()).toEqual([PROBE]);
     expect(shown()).toBe(false);
 
@@ -94,6 +96,15 @@ describe('the banner follows what requests do', () => {
     fetchMock.mockImplementation(reached);
     window.dispatchEvent(new Event('online'));
     await settle();
+    expect(shown()).toBe(false);
+  });
+
+  it("sends no test request at start while the screen's own requests tell how the network is", async () => {
+    online = false;
+    watchConnection();
+    await request(reached);
+    await vi.advanceTimersByTimeAsync(10 * QUIET_MS);
+    expect(urls()).toEqual(['http://feed/x']);
     expect(shown()).toBe(false);
   });
 
@@ -155,7 +166,7 @@ describe('the probe', () => {
     expect(connectionProbeUrl()).toBeNull();
     online = false;
     watchConnection();
-    await settle();
+    await vi.advanceTimersByTimeAsync(QUIET_MS);
     expect(urls()).toEqual([]);
     expect(shown()).toBe(true);
   });

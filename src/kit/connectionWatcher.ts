@@ -12,6 +12,7 @@ let lastReached = Number.NEGATIVE_INFINITY;
 let answers = 0;
 let failing = false;
 let timer: ReturnType<typeof setTimeout> | undefined;
+let quietTimer: ReturnType<typeof setTimeout> | undefined;
 let probing = false;
 let listening = new AbortController();
 
@@ -25,6 +26,8 @@ function show(on: boolean): void {
 
 function onReport(report: NetworkReport): void {
   clearTimeout(timer);
+  // The screen's own requests are telling the truth already: no test request is needed.
+  clearTimeout(quietTimer);
   if (report === 'reached') {
     lastReached = Date.now();
     answers += 1;
@@ -58,6 +61,12 @@ async function probe(): Promise<void> {
   if (!outcome.ok && outcome.status === 0 && answers === answersBefore) show(true);
 }
 
+/** A test request, but only if the screen's own requests say nothing for a while. */
+function probeWhenQuiet(): void {
+  clearTimeout(quietTimer);
+  quietTimer = setTimeout(() => void probe(), QUIET_MS);
+}
+
 /** `connectionbtn`: tests the connection with one real request; its answer hides the banner. */
 export function connectionbtn(): void {
   void probe();
@@ -69,7 +78,7 @@ function onVisible(): void {
   clearTimeout(timer);
   failing = false;
   show(false);
-  if (!navigator.onLine) void probe();
+  if (!navigator.onLine) probeWhenQuiet();
 }
 
 /** Starts watching, on screens that have a banner. */
@@ -95,12 +104,13 @@ export function watchConnection(): void {
   // Back from the next screen, restored as it was left: the same as coming back to the app.
   window.addEventListener('pageshow', (ev) => ev.persisted && onVisible(), { signal });
   button()?.addEventListener('click', connectionbtn, { signal });
-  if (!navigator.onLine) void probe();
+  if (!navigator.onLine) probeWhenQuiet();
 }
 
 /** Forgets everything; for tests. */
 export function resetConnectionWatcher(): void {
   clearTimeout(timer);
+  clearTimeout(quietTimer);
   lastReached = Number.NEGATIVE_INFINITY;
   failing = false;
   probing = false;
