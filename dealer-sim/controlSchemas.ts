@@ -29,6 +29,7 @@ export const CONTROL_SCHEMAS = {
             delayMs: { type: 'integer', minimum: 0, maximum: 60_000 },
             hang: { type: 'boolean' },
             drop: { type: 'boolean' },
+            noCors: { type: 'boolean' },
           },
         },
       },

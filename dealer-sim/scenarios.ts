@@ -7,6 +7,8 @@ export interface ScriptedAnswer {
   delayMs?: number;
   hang?: boolean;
   drop?: boolean;
+  /** Answer without CORS headers, as services do that were never meant for a browser. */
+  noCors?: boolean;
 }
 
 export interface ScenarioInput {

@@ -122,6 +122,27 @@ describe('the sim without CORS, like the real services', () => {
   });
 });
 
+describe('a scripted answer without CORS', () => {
+  it('drops the CORS headers of that one answer and leaves the real service to answer it', async () => {
+    const t = await simForTests();
+    await t.control('POST', '/__sim/scenarios', {
+      client: 'plain',
+      port: 7767,
+      path: RATES,
+      times: 1,
+      respond: { noCors: true },
+    });
+    const origin = { origin: 'http://127.0.0.1:8080' };
+    const first = await t.send(7767, { method: 'GET', url: RATES, headers: origin }, 'plain');
+    const second = await t.send(7767, { method: 'GET', url: RATES, headers: origin }, 'plain');
+    expect(first.statusCode).toBe(200);
+    expect(first.body.split('\n').length).toBeGreaterThan(3);
+    expect(first.headers['access-control-allow-origin']).toBeUndefined();
+    expect(second.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8080');
+    await t.sim.close();
+  });
+});
+
 describe("the Android profile's https ports", () => {
   it('serve the same services on the same state, logged and scripted by their own port', async () => {
     const t = await simForTests();

@@ -75,6 +75,10 @@ export function serviceGate(deps: GateDeps) {
 
     const scripted = state.scenarios.take(port, pathname);
     if (!scripted) return 'route';
+    if (scripted.noCors) {
+      reply.removeHeader('Access-Control-Allow-Origin');
+      reply.removeHeader('Vary');
+    }
     if (scripted.hang) {
       reply.hijack();
       hung.add(reply.raw);

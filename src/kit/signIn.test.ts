@@ -25,7 +25,7 @@ vi.mock('../platform/credentials.ts', () => ({
     if (h.store === 'hangs') await new Promise<void>((r) => (h.finish = r));
     h.stored.push(p);
   },
-  forgetPassword: async () => {
+  clearPassword: async () => {
     h.stored = [];
   },
 }));

@@ -1,4 +1,4 @@
-import { forgetPassword, storePassword } from '../platform/credentials.ts';
+import { clearPassword, storePassword } from '../platform/credentials.ts';
 import { postForm } from '../platform/http.ts';
 import { openScreen } from '../platform/navigation.ts';
 import { settings } from '../platform/settings.ts';
@@ -43,13 +43,13 @@ async function keepPassword(password: string): Promise<boolean> {
   });
   try {
     if ((await Promise.race([storing, late])) !== 'late') return true;
-    void storing.then(forgetPassword).catch(() => {});
+    void storing.then(clearPassword).catch(() => {});
   } catch {
     // Fall through to the clean-up: a half-written record must not stay.
   } finally {
     clearTimeout(timer);
   }
-  await forgetPassword().catch(() => {});
+  await clearPassword().catch(() => {});
   return false;
 }
 
@@ -66,7 +66,7 @@ export async function signIn(username: string, password: string): Promise<SignIn
   if (!(await keepPassword(password))) return { ok: false, message: NOT_STORED };
   settings.set('username', username);
   if (settings.get('username') !== username) {
-    await forgetPassword().catch(() => {});
+    await clearPassword().catch(() => {});
     return { ok: false, message: NOT_STORED };
   }
   openScreen('index');

@@ -1,3 +1,4 @@
+import { inNativeShell } from '../platform/nativeShell.ts';
 import { signIn } from './signIn.ts';
 import { signInNeedsHttps } from './signInNeedsHttps.ts';
 import { startSpinner, stopSpinner } from './spinner.ts';
@@ -24,9 +25,11 @@ export function signInForm(form: HTMLFormElement): void {
     error.textContent = msg ?? '';
     error.hidden = msg === null;
   };
+  // The store app keeps the password in the platform keystore and needs no Web Crypto.
+  const native = inNativeShell();
   const insecure = signInNeedsHttps(
-    window.isSecureContext,
-    Boolean(globalThis.crypto?.subtle),
+    native || window.isSecureContext,
+    native || Boolean(globalThis.crypto?.subtle),
     new URL(location.href),
   );
   if (insecure) {

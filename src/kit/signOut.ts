@@ -1,4 +1,4 @@
-import { forgetPassword } from '../platform/credentials.ts';
+import { clearPassword } from '../platform/credentials.ts';
 import { settings, transient } from '../platform/settings.ts';
 
 /**
@@ -11,7 +11,7 @@ export async function signOut(): Promise<boolean> {
   transient.remove('scripcode');
   transient.remove('scripname');
   try {
-    await forgetPassword();
+    await clearPassword();
     return true;
   } catch {
     return false;
