@@ -2,15 +2,16 @@
 // the rest of the page is inert meanwhile, and focus goes into the menu and back to where it was.
 
 const STATE_KEY = 'sideMenu';
+/** A browser that never reports the way back still closes the menu. */
+const BACK_FALLBACK_MS = 400;
 
 let panel: HTMLElement | null = null;
 let scrim: HTMLElement | null = null;
 let opener: HTMLElement | null = null;
-let made: HTMLElement[] = [];
+/** The parts of the page this menu made inert, and only those, to give back on closing. */
+let madeInert: HTMLElement[] = [];
 let afterClose: (() => void) | null = null;
 let fallback: ReturnType<typeof setTimeout> | undefined;
-/** A browser that never reports the way back still closes the menu. */
-const BACK_FALLBACK_MS = 400;
 let listening = new AbortController();
 
 const isOpen = () => document.body.classList.contains('menu-open');
@@ -29,8 +30,8 @@ function shut(): void {
   if (!panel || !isOpen()) return;
   document.body.classList.remove('menu-open');
   panel.inert = true;
-  for (const n of made) n.inert = false;
-  made = [];
+  for (const n of madeInert) n.inert = false;
+  madeInert = [];
   opener?.setAttribute('aria-expanded', 'false');
   opener?.focus();
   opener = null;
@@ -45,7 +46,7 @@ function open(from: HTMLElement | null): void {
   for (const n of document.body.children) {
     if (n instanceof HTMLElement && n !== panel && n !== scrim && !n.inert) {
       n.inert = true;
-      made.push(n);
+      madeInert.push(n);
     }
   }
   from?.setAttribute('aria-expanded', 'true');
