@@ -34,6 +34,7 @@ vi.mock('../platform/navigation.ts', () => ({ openScreen: (n: string) => h.opene
 const { NOT_STORED, STORE_LIMIT_MS, signIn } = await import('./signIn.ts');
 const { checkSignIn } = await import('./signInForm.ts');
 const { signInNeedsHttps } = await import('./signInNeedsHttps.ts');
+const { signInNext } = await import('./signInNext.ts');
 
 beforeEach(() => {
   localStorage.clear();
@@ -133,4 +134,25 @@ describe('the kit sign-in', () => {
       else expect(said).toContain(`Open ${address} instead`);
     },
   );
+});
+
+describe('where a sign-in leads', () => {
+  it.each([
+    ['', 'index'],
+    ['?next=BuySell', 'BuySell'],
+    ['?next=BuySell1&x=1', 'BuySell1'],
+    ['?next=https://evil.example/', 'index'],
+    ['?next=//evil.example', 'index'],
+    ['?next=..%2Findex', 'index'],
+    ['?next=javascript:alert(1)', 'index'],
+    ['?next=Login', 'index'],
+  ])('from Login%s it opens %s', (search, screen) => {
+    expect(signInNext(search)).toBe(screen);
+  });
+
+  it('opens the screen a gate asked for', async () => {
+    h.answer = { ok: true, text: '{"status":"ok"}', status: 200 };
+    await signIn('demo', 'demo1234', 'BuySell');
+    expect(h.opened).toEqual(['BuySell']);
+  });
 });

@@ -56,9 +56,9 @@ async function keepPassword(password: string): Promise<boolean> {
 /**
  * The kit's sign-in: credentials go in a POST body, never in a URL. On success the password goes
  * into the credential store first and `username` second, so a device is never left with a user
- * name and no password; then the home screen opens.
+ * name and no password; then `next` opens, the home screen unless a gate asked for another.
  */
-export async function signIn(username: string, password: string): Promise<SignInResult> {
+export async function signIn(username: string, password: string, next = 'index'): Promise<SignInResult> {
   const o = await postForm(orderServiceUrl('login'), { username, password });
   if (!o.ok) return { ok: false, message: o.status === 0 ? UNREACHABLE : refusal(o.text) };
   if (!accepted(o.text)) return { ok: false, message: refusal(o.text) };
@@ -69,6 +69,6 @@ export async function signIn(username: string, password: string): Promise<SignIn
     await clearPassword().catch(() => {});
     return { ok: false, message: NOT_STORED };
   }
-  openScreen('index');
+  openScreen(next);
   return { ok: true };
 }
