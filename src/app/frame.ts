@@ -73,9 +73,10 @@ export function mountFrame(opts: FrameOptions): void {
     el('span', { className: 'header-name', text: dealerConfig.dealerName }),
   ]);
   const parts: HTMLElement[] = [header];
-  if (opts.heading) parts.push(el('h1', { className: 'heading-band', text: opts.heading }));
   if (opts.banner) parts.push(banner());
   document.body.prepend(...parts);
+  // The heading opens the screen's main region, so assistive tools find it there.
+  if (opts.heading) content.prepend(el('h1', { className: 'heading-band', text: opts.heading }));
   document.body.insertBefore(content, null);
   document.body.append(footer(opts), scrim, menu);
   sideMenu.attach(menu, scrim);
