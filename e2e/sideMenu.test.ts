@@ -41,8 +41,10 @@ test.describe('the side menu', () => {
     await expect(page.locator('#gvDataBankDetails')).toBeAttached();
 
     await page.click('#menuButton');
-    await page.locator('#sideMenu').getByRole('button', { name: 'TRADES', exact: true }).click();
+    // A double tap opens the chosen screen, not the one before.
+    await page.locator('#sideMenu').getByRole('button', { name: 'TRADES', exact: true }).dblclick();
     await page.waitForURL(/\/Trades\.html$/);
+    await page.waitForLoadState('load');
     await page.goBack();
     await page.waitForURL(/\/Bank_details\.html$/);
     await expect(page.locator('#sideMenu')).toBeHidden();

@@ -12,6 +12,8 @@ let opener: HTMLElement | null = null;
 let madeInert: HTMLElement[] = [];
 let afterClose: (() => void) | null = null;
 let fallback: ReturnType<typeof setTimeout> | undefined;
+/** Between asking for the way back and hearing of it: a second tap must not go back twice. */
+let closing = false;
 let listening = new AbortController();
 
 const isOpen = () => document.body.classList.contains('menu-open');
@@ -20,6 +22,7 @@ const ownsHistoryEntry = () =>
 
 function finishClosing(): void {
   clearTimeout(fallback);
+  closing = false;
   shut();
   const next = afterClose;
   afterClose = null;
@@ -56,7 +59,9 @@ function open(from: HTMLElement | null): void {
 
 /** Closes the menu, then runs `then` (opening a screen) once its history entry is gone. */
 function close(then?: () => void): void {
+  if (closing) return;
   if (isOpen() && ownsHistoryEntry()) {
+    closing = true;
     afterClose = then ?? null;
     clearTimeout(fallback);
     fallback = setTimeout(finishClosing, BACK_FALLBACK_MS);
