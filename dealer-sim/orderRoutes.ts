@@ -77,15 +77,4 @@ export function orderRoutes(app: FastifyInstance, sim: SimState): void {
     client.trades.set(account.username, trades);
     return { status: 'ok', orderId, scripcode: product.code, scripname: product.name, side: 'B', qty, price };
   });
-
-  // Market orders fill at once, so nothing is ever pending.
-  app.post(`${PREFIX}/GetOrders`, async (request, reply) => {
-    const [, account] = await signIn(request);
-    return account ? [] : reply.code(401).send(BAD_SIGN_IN);
-  });
-
-  app.post(`${PREFIX}/GetTrades`, async (request, reply) => {
-    const [client, account] = await signIn(request);
-    return account ? (client.trades.get(account.username) ?? []) : reply.code(401).send(BAD_SIGN_IN);
-  });
 }
