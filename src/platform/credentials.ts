@@ -63,3 +63,16 @@ export async function hasPassword(): Promise<boolean> {
     return false;
   }
 }
+
+/** The clear password, or null; for the kit's sign-in and order requests only. */
+export async function readPassword(): Promise<string | null> {
+  try {
+    const sealed = await run<Sealed | undefined>('readonly', (s) => s.get(PASSWORD_ID));
+    if (!sealed) return null;
+    const key = await vaultKey();
+    const clear = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
+    return new TextDecoder().decode(clear);
+  } catch {
+    return null;
+  }
+}

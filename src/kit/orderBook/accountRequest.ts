@@ -1,0 +1,24 @@
+import { readPassword } from '../../platform/credentials.ts';
+import { postForm } from '../../platform/http.ts';
+import { openScreen } from '../../platform/navigation.ts';
+import { settings } from '../../platform/settings.ts';
+import { orderServiceUrl } from '../orderService.ts';
+import { type AccountAnswer, readAccountAnswer } from './readAccountAnswer.ts';
+
+/**
+ * One order-book operation as the signed-in customer: a form POST whose password is read from the
+ * credential store for this request only and never goes into a URL. A customer who is not signed in,
+ * or whose sign-in the service refuses, is sent to Login.
+ */
+export async function accountRequest(
+  operation: string,
+  fields: Record<string, string> = {},
+): Promise<AccountAnswer> {
+  const username = settings.get('username') ?? '';
+  const password = username ? await readPassword() : null;
+  const answer: AccountAnswer = password
+    ? readAccountAnswer(await postForm(orderServiceUrl(operation), { ...fields, username, password }))
+    : { kind: 'signedOut' };
+  if (answer.kind === 'signedOut') openScreen('Login');
+  return answer;
+}

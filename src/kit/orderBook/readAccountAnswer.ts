@@ -1,0 +1,49 @@
+import type { Outcome } from '../../platform/http.ts';
+
+/** What an order-book request came to: a parsed body, a refused sign-in, or a line to show. */
+export type AccountAnswer =
+  { kind: 'ok'; body: unknown } | { kind: 'signedOut' } | { kind: 'failed'; message: string };
+
+/** Answers beyond this are not read: no customer's book runs to it, and parsing it would stall the screen. */
+export const MAX_ANSWER_CHARS = 2_000_000;
+const MAX_MESSAGE_CHARS = 200;
+
+const serviceMessage = (text: string): string | null => {
+  if (text.length > MAX_ANSWER_CHARS) return null;
+  try {
+    const body: unknown = JSON.parse(text);
+    if (typeof body === 'object' && body !== null && 'message' in body && typeof body.message === 'string') {
+      const m = body.message.trim();
+      return m ? m.slice(0, MAX_MESSAGE_CHARS) : null;
+    }
+  } catch {
+    // Not JSON: the status alone tells the customer what happened.
+  }
+  return null;
+};
+
+/** Reads one answer of the order and mobile service; never throws, whatever the body holds. */
+export function readAccountAnswer(o: Outcome): AccountAnswer {
+  if (o.status === 401) return { kind: 'signedOut' };
+  if (!o.ok) {
+    if (o.status === 0)
+      return {
+        kind: 'failed',
+        message:
+          o.error === 'timeout'
+            ? "The dealer's service did not answer in time."
+            : "Could not reach the dealer's service. Check your connection.",
+      };
+    return {
+      kind: 'failed',
+      message: serviceMessage(o.text) ?? `The dealer's service answered with an error (${o.status}).`,
+    };
+  }
+  if (o.text.length > MAX_ANSWER_CHARS)
+    return { kind: 'failed', message: "The dealer's answer was too large to show." };
+  try {
+    return { kind: 'ok', body: JSON.parse(o.text) as unknown };
+  } catch {
+    return { kind: 'failed', message: "The dealer's answer could not be read." };
+  }
+}
