@@ -1,0 +1,19 @@
+import { byId } from '../../platform/dom.ts';
+import { productCell } from './bookCells.ts';
+import { bookScreen } from './bookScreen.ts';
+import { fillTable } from './bookTable.ts';
+import { rupees } from './rupees.ts';
+
+/** `Trades_History`: every trade, newest first, in `gvData` under the page's fixed header row. */
+export function tradesHistoryScreen(): void {
+  const table = byId<HTMLTableElement>('gvData');
+  if (!table) return;
+  bookScreen({
+    operation: 'GetTrades',
+    draw: ({ rows }) => {
+      const lines = rows.map((r) => [productCell(r), r.side, r.qty.toString(), rupees(r.price)]);
+      fillTable(table, null, lines.length ? lines : [[{ text: 'No trades yet.' }]]);
+      table.classList.toggle('is-empty', lines.length === 0);
+    },
+  });
+}
