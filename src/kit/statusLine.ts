@@ -1,3 +1,4 @@
+import './statusLine.css';
 import { el } from '../platform/dom.ts';
 
 export interface StatusLine {

@@ -3,7 +3,7 @@ import { postForm } from '../../platform/http.ts';
 import { openScreen } from '../../platform/navigation.ts';
 import { settings } from '../../platform/settings.ts';
 import { orderServiceUrl } from '../orderService.ts';
-import { type AccountAnswer, readAccountAnswer } from './readAccountAnswer.ts';
+import { readServiceAnswer, type ServiceAnswer } from '../readServiceAnswer.ts';
 
 /**
  * One order-book operation as the signed-in customer: a form POST whose password is read from the
@@ -13,11 +13,11 @@ import { type AccountAnswer, readAccountAnswer } from './readAccountAnswer.ts';
 export async function accountRequest(
   operation: string,
   fields: Record<string, string> = {},
-): Promise<AccountAnswer> {
+): Promise<ServiceAnswer> {
   const username = settings.get('username') ?? '';
   const password = username ? await readPassword() : null;
-  const answer: AccountAnswer = password
-    ? readAccountAnswer(await postForm(orderServiceUrl(operation), { ...fields, username, password }))
+  const answer: ServiceAnswer = password
+    ? readServiceAnswer(await postForm(orderServiceUrl(operation), { ...fields, username, password }))
     : { kind: 'signedOut' };
   if (answer.kind === 'signedOut') openScreen('Login');
   return answer;

@@ -1,16 +1,16 @@
 import { readDecimal } from '../../platform/decimal.ts';
 import { el } from '../../platform/dom.ts';
+import type { ServiceAnswer } from '../readServiceAnswer.ts';
 import { statusLine } from '../statusLine.ts';
 import { accountRequest } from './accountRequest.ts';
 import { checkPrice } from './checkPrice.ts';
-import type { AccountAnswer } from './readAccountAnswer.ts';
 import { type BookRow, readBookRows } from './readBookRows.ts';
 import { rupees } from './rupees.ts';
 
 const UNSURE = ' Open Pending orders to see whether it was done.';
 
 /** Whether an answer of ModifyOrder or CancelOrder says the change was made. */
-const accepted = (a: AccountAnswer): boolean =>
+const accepted = (a: ServiceAnswer): boolean =>
   a.kind === 'ok' &&
   typeof a.body === 'object' &&
   a.body !== null &&

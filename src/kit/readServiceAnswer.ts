@@ -1,10 +1,11 @@
-import type { Outcome } from '../../platform/http.ts';
+import type { Outcome } from '../platform/http.ts';
 
-/** What an order-book request came to: a parsed body, a refused sign-in, or a line to show. */
-export type AccountAnswer =
+/** What a JSON request came to: a parsed body, a refused sign-in, or a line to show. */
+export type ServiceAnswer =
   { kind: 'ok'; body: unknown } | { kind: 'signedOut' } | { kind: 'failed'; message: string };
 
-/** Answers beyond this are not read: no customer's book runs to it, and parsing it would stall the screen. */
+/** Answers beyond this are not read: no customer's book or dealer's page runs to it, and parsing
+ * one would stall the screen. */
 export const MAX_ANSWER_CHARS = 2_000_000;
 const MAX_MESSAGE_CHARS = 200;
 
@@ -22,8 +23,8 @@ const serviceMessage = (text: string): string | null => {
   return null;
 };
 
-/** Reads one answer of the order and mobile service; never throws, whatever the body holds. */
-export function readAccountAnswer(o: Outcome): AccountAnswer {
+/** Reads one JSON answer of the dealer's services; never throws, whatever the body holds. */
+export function readServiceAnswer(o: Outcome): ServiceAnswer {
   if (o.status === 401) return { kind: 'signedOut' };
   if (!o.ok) {
     if (o.status === 0)

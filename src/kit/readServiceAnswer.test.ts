@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Outcome } from '../../platform/http.ts';
-import { readAccountAnswer } from './readAccountAnswer.ts';
+import type { Outcome } from '../platform/http.ts';
+import { readServiceAnswer } from './readServiceAnswer.ts';
 
 const ok = (text: string): Outcome => ({ ok: true, status: 200, text });
 const bad = (status: number, text = '', error = ''): Outcome => ({ ok: false, status, text, error });
 
-describe('reading an order-book answer', () => {
+describe('reading a JSON answer of a service', () => {
   it.each([
     ['a JSON list', ok('[1,2]'), { kind: 'ok', body: [1, 2] }],
     ['a refused sign-in', bad(401, '{"status":"error"}'), { kind: 'signedOut' }],
@@ -41,11 +41,11 @@ describe('reading an order-book answer', () => {
       { kind: 'failed', message: "Could not reach the dealer's service. Check your connection." },
     ],
   ])('reads %s', (_case, outcome, answer) => {
-    expect(readAccountAnswer(outcome)).toEqual(answer);
+    expect(readServiceAnswer(outcome)).toEqual(answer);
   });
 
   it('cuts a long refusal of the service short', () => {
-    const answer = readAccountAnswer(bad(400, JSON.stringify({ message: 'x'.repeat(5000) })));
+    const answer = readServiceAnswer(bad(400, JSON.stringify({ message: 'x'.repeat(5000) })));
     expect(answer.kind === 'failed' && answer.message.length).toBe(200);
   });
 });
