@@ -1,0 +1,6 @@
+import './screen.ts';
+import './profileIfMissing.ts';
+import '../src/kit/history/history.css';
+import { historyScreen } from '../src/kit/history/historyScreen.ts';
+
+historyScreen();
