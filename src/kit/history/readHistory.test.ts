@@ -20,7 +20,7 @@ describe("reading a day's chart lines", () => {
     ['an empty answer', '', 0],
     ['too few fields', 'h\n20261223 10:00,1,2,3', 1],
     ['a rate with letters', 'h\n20261223 10:00,1,2,3,x', 1],
-    ['markup', 'h\n<img src=x onerror=alert(1)>,1,2,3,4', 1],
+    ['markup for a rate', 'h\n20261223 10:00,<b>1</b>,2,3,4', 1],
     ['a rate with a sign', 'h\n20261223 10:00,-1,2,3,4', 1],
   ])('shows no row for %s', (_case, text, skipped) => {
     expect(readHistory(text)).toEqual({ rows: [], skipped });
