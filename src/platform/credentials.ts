@@ -1,7 +1,6 @@
 // The protected credential store for the password: AES-GCM ciphertext in IndexedDB under a
 // non-extractable Web Crypto key that lives in IndexedDB too. Never in localStorage or
-// sessionStorage. The app itself only asks whether a password is stored; the reader comes with
-// the order requests, the only code that will need the clear text.
+// sessionStorage. Only the kit's sign-in and order requests read the clear text.
 
 const DB_NAME = 'credentials';
 const STORE = 'vault';
@@ -74,5 +73,14 @@ export async function readPassword(): Promise<string | null> {
     return new TextDecoder().decode(clear);
   } catch {
     return null;
+  }
+}
+
+/** Forgets the password (sign-out). */
+export async function clearPassword(): Promise<void> {
+  try {
+    await run('readwrite', (s) => s.delete(PASSWORD_ID));
+  } catch {
+    // Nothing stored, nothing to forget.
   }
 }
