@@ -1,6 +1,8 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { appIcons } from './build/appIcons.ts';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
 import { loadDealerConfig } from './build/loadDealerConfig.ts';
 import { DealerConfigError } from './build/validateDealerConfig.ts';
@@ -22,11 +24,15 @@ const dealer = dealerConfigOrExit();
 const pagesDir = resolve(import.meta.dirname, 'pages');
 const pages = readdirSync(pagesDir).filter((f) => f.endsWith('.html'));
 
-/** The install manifest, branded from the dealer configuration. */
+const publicDir = resolve(import.meta.dirname, 'public');
+
+/** The install manifest and its icons, branded from the dealer configuration. */
 function manifest(): Plugin {
   return {
     name: 'dealer-manifest',
     generateBundle() {
+      const icons = appIcons(readFileSync(resolve(publicDir, dealer.logo)), dealer.logo, dealer.colors.brand);
+      for (const icon of icons) this.emitFile({ type: 'asset', fileName: icon.fileName, source: icon.png });
       this.emitFile({
         type: 'asset',
         fileName: 'manifest.webmanifest',
@@ -39,7 +45,12 @@ function manifest(): Plugin {
           orientation: 'portrait',
           background_color: dealer.colors.background,
           theme_color: dealer.colors.brand,
-          icons: [{ src: dealer.logo, sizes: 'any', type: 'image/svg+xml', purpose: 'any maskable' }],
+          icons: [
+            ...icons.map((i) => ({ src: i.fileName, sizes: i.sizes, type: 'image/png', purpose: i.purpose })),
+            ...(dealer.logo.endsWith('.svg')
+              ? [{ src: dealer.logo, sizes: 'any', type: 'image/svg+xml', purpose: 'any' }]
+              : []),
+          ],
         }),
       });
     },
@@ -70,6 +81,7 @@ function sharedHead(): Plugin {
         { tag: 'meta', attrs: { name: 'theme-color', content: dealer.colors.brand }, injectTo: 'head' },
         { tag: 'link', attrs: { rel: 'manifest', href: 'manifest.webmanifest' }, injectTo: 'head' },
         { tag: 'link', attrs: { rel: 'icon', href: dealer.logo }, injectTo: 'head' },
+        { tag: 'link', attrs: { rel: 'apple-touch-icon', href: 'icon-192.png' }, injectTo: 'head' },
       ],
     },
   };
@@ -77,12 +89,36 @@ function sharedHead(): Plugin {
 
 export default defineConfig({
   root: pagesDir,
-  publicDir: resolve(import.meta.dirname, 'public'),
+  publicDir,
   // Relative addresses, so a build can be served from any folder (a second layout beside the first).
   base: './',
   appType: 'mpa',
   define: { __DEALER_CONFIG__: JSON.stringify(dealer) },
-  plugins: [sharedHead(), manifest()],
+  plugins: [
+    sharedHead(),
+    manifest(),
+    // Precache of the app's own built files only, revisioned by content; service answers
+    // (some share the app's origin) and anything else pass straight to the network.
+    VitePWA({
+      strategies: 'generateSW',
+      filename: 'sw.js',
+      injectRegister: false,
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*.{html,js,css,svg,png,webmanifest}'],
+        globIgnores: ['compact/**'],
+        navigateFallback: null,
+        // Screens opened with a query (an item id) still come from the precache offline.
+        ignoreURLParametersMatching: [/./],
+        directoryIndex: 'index.html',
+        cleanupOutdatedCaches: true,
+        skipWaiting: true,
+        clientsClaim: true,
+        importScripts: ['sw-cleanup.js'],
+        runtimeCaching: [],
+      },
+    }),
+  ],
   build: {
     outDir: resolve(import.meta.dirname, 'dist'),
     emptyOutDir: true,

@@ -22,8 +22,12 @@ export function serviceOrigins(cfg: DealerConfig): string[] {
   return [...origins].sort();
 }
 
-/** Scripts only from the app itself, no inline script, connections only to the dealer's services. */
+/**
+ * Scripts only from the app itself, no inline script, connections and form posts only to the
+ * dealer's services. No form of the app is sent by the browser itself: the scripts send them.
+ */
 export function contentSecurityPolicy(cfg: DealerConfig): string {
+  const services = serviceOrigins(cfg).join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -31,7 +35,7 @@ export function contentSecurityPolicy(cfg: DealerConfig): string {
     "img-src 'self' data:",
     "object-src 'none'",
     "base-uri 'none'",
-    "form-action 'self'",
-    `connect-src 'self' ${serviceOrigins(cfg).join(' ')}`,
+    `form-action ${services}`,
+    `connect-src 'self' ${services}`,
   ].join('; ');
 }

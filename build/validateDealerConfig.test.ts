@@ -59,4 +59,11 @@ describe('content security policy', () => {
     expect(csp).toContain("script-src 'self'");
     expect(csp).not.toContain('unsafe-inline');
   });
+
+  it('lets no plugin, base address or form post go anywhere but the services', () => {
+    const csp = contentSecurityPolicy(cfg).split('; ');
+    expect(csp).toContain("object-src 'none'");
+    expect(csp).toContain("base-uri 'none'");
+    expect(csp).toContain(`form-action ${serviceOrigins(cfg).join(' ')}`);
+  });
 });
