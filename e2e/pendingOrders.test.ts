@@ -1,0 +1,86 @@
+import { expect, PORTS, signIn, test, waitForLog } from './fixtures.ts';
+import { placeOrder } from './placeOrder.ts';
+import { tableRows } from './tableRows.ts';
+
+const BOOK = '/KELMMobile/Services/xml/';
+
+test.describe('a customer changes and cancels a pending order', () => {
+  test('an order placed appears on Pending orders at once; its price is changed, then it is cancelled', async ({
+    page,
+    sim,
+  }) => {
+    const placed = await placeOrder(sim, 'GOLD999IMP1KG', 2, '125000.5');
+    await signIn(page);
+    await page.goto('/Orders.html');
+    await expect
+      .poll(() => tableRows(page, '#gvDataOrders'))
+      .toEqual([
+        'Product|Qty|Price|',
+        expect.stringMatching(/^GOLD 999 IMP 1KG \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\|2\|₹1,25,000\.50\|Change$/),
+      ]);
+
+    await page.getByRole('button', { name: `Change or cancel order ${placed.orderId}` }).click();
+    await page.waitForURL(`**/ModiyDeleteOrders.html?orderId=${placed.orderId}`);
+    await expect(page.locator('#orderDetails')).toContainText('₹1,25,000.50');
+    for (const typed of ['1,26,000', '126000 ', '-5', '12a']) {
+      await page.fill('#modifyPrice', typed);
+      await page.click('#btnModify');
+      await expect(page.locator('#screenStatus')).toContainText('positive number');
+    }
+    expect(await sim.log({ port: PORTS.order, path: `${BOOK}ModifyOrder` })).toEqual([]);
+
+    await page.fill('#modifyPrice', '126000.25');
+    await page.click('#btnModify');
+    await expect(page.locator('#screenStatus')).toHaveText('Price changed to ₹1,26,000.25.');
+    await expect(page.locator('#orderDetails')).toContainText('₹1,26,000.25');
+    const sent = await waitForLog(
+      sim,
+      { port: PORTS.order, path: `${BOOK}ModifyOrder` },
+      (l) => l.length === 1,
+    );
+    // The form body carries the password; the URL holds nothing of it.
+    expect(Object.keys(sent[0]?.query ?? {})).toEqual(['_']);
+
+    await page.click('#btnCancelOrder');
+    await page.click('#btnCancelNo');
+    await expect(page.locator('#cancelConfirm')).toBeHidden();
+    await page.click('#btnCancelOrder');
+    await page.click('#btnCancelYes');
+    await expect(page.locator('#screenStatus')).toHaveText(`Order ${placed.orderId} is cancelled.`);
+    await expect(page.locator('#modifyPrice')).toBeHidden();
+
+    await page.click('#backToOrders');
+    await expect(page.locator('.book-empty')).toHaveText('No pending orders.');
+  });
+
+  test("the service's refusal of a change is shown in its words and the typed price stays", async ({
+    page,
+    sim,
+  }) => {
+    const placed = await placeOrder(sim, 'GOLD999IMP1KG', 1, '125000');
+    await sim.script({
+      port: PORTS.order,
+      path: `${BOOK}ModifyOrder`,
+      respond: {
+        status: 400,
+        body: '{"status":"error","message":"Market closed: orders cannot be changed now"}',
+      },
+    });
+    await signIn(page);
+    await page.goto(`/ModiyDeleteOrders.html?orderId=${placed.orderId}`);
+    await page.fill('#modifyPrice', '124000');
+    await page.click('#btnModify');
+    await expect(page.locator('#screenStatus')).toHaveText('Market closed: orders cannot be changed now');
+    await expect(page.locator('#modifyPrice')).toHaveValue('124000');
+    await expect(page.locator('#orderDetails')).toContainText('₹1,25,000.00');
+  });
+
+  test('a market order placed appears on Trades at once', async ({ page, sim }) => {
+    const placed = await placeOrder(sim, 'GOLD99910GM', 1);
+    await signIn(page);
+    await page.goto('/Trades.html');
+    await expect(page.locator('#gvDataTrades tbody tr')).toHaveCount(1);
+    await expect(page.locator('#gvDataTrades tbody')).toContainText(placed.scripname);
+    expect(placed.scripname).toBe('GOLD 999 10GM');
+  });
+});
