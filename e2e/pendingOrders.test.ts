@@ -1,4 +1,4 @@
-import { expect, PORTS, signIn, test, waitForLog } from './fixtures.ts';
+import { expect, PORTS, pauseClock, signIn, test, waitForLog } from './fixtures.ts';
 import { placeOrder } from './placeOrder.ts';
 import { tableRows } from './tableRows.ts';
 
@@ -73,6 +73,26 @@ test.describe('a customer changes and cancels a pending order', () => {
     await expect(page.locator('#screenStatus')).toHaveText('Market closed: orders cannot be changed now');
     await expect(page.locator('#modifyPrice')).toHaveValue('124000');
     await expect(page.locator('#orderDetails')).toContainText('₹1,25,000.00');
+  });
+
+  test('a change that gets no answer in time is not called failed and is not sent again', async ({
+    page,
+    sim,
+  }) => {
+    const placed = await placeOrder(sim, 'GOLD999IMP1KG', 1, '125000');
+    await sim.script({ port: PORTS.order, path: `${BOOK}ModifyOrder`, respond: { hang: true } });
+    await pauseClock(page);
+    await signIn(page);
+    await page.goto(`/ModiyDeleteOrders.html?orderId=${placed.orderId}`);
+    await page.fill('#modifyPrice', '124000');
+    await page.dblclick('#btnModify');
+    await waitForLog(sim, { port: PORTS.order, path: `${BOOK}ModifyOrder` }, (l) => l.length === 1);
+    await page.clock.runFor(5_000);
+    await expect(page.locator('#screenStatus')).toHaveText(
+      "The dealer's service did not answer in time. Open Pending orders to see whether it was done.",
+    );
+    await page.clock.runFor(10_000);
+    expect(await sim.log({ port: PORTS.order, path: `${BOOK}ModifyOrder` })).toHaveLength(1);
   });
 
   test('a market order placed appears on Trades at once', async ({ page, sim }) => {

@@ -33,7 +33,7 @@ describe('reading a JSON answer of a service', () => {
     [
       'a time-out',
       bad(0, '', 'timeout'),
-      { kind: 'failed', message: "The dealer's service did not answer in time." },
+      { kind: 'failed', message: "The dealer's service did not answer in time.", timedOut: true },
     ],
     [
       'no network',

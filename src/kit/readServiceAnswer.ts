@@ -2,7 +2,9 @@ import type { Outcome } from '../platform/http.ts';
 
 /** What a JSON request came to: a parsed body, a refused sign-in, or a line to show. */
 export type ServiceAnswer =
-  { kind: 'ok'; body: unknown } | { kind: 'signedOut' } | { kind: 'failed'; message: string };
+  | { kind: 'ok'; body: unknown }
+  | { kind: 'signedOut' }
+  | { kind: 'failed'; message: string; timedOut?: boolean };
 
 /** Answers beyond this are not read: no customer's book or dealer's page runs to it, and parsing
  * one would stall the screen. */
@@ -27,14 +29,10 @@ const serviceMessage = (text: string): string | null => {
 export function readServiceAnswer(o: Outcome): ServiceAnswer {
   if (o.status === 401) return { kind: 'signedOut' };
   if (!o.ok) {
+    if (o.error === 'timeout')
+      return { kind: 'failed', message: "The dealer's service did not answer in time.", timedOut: true };
     if (o.status === 0)
-      return {
-        kind: 'failed',
-        message:
-          o.error === 'timeout'
-            ? "The dealer's service did not answer in time."
-            : "Could not reach the dealer's service. Check your connection.",
-      };
+      return { kind: 'failed', message: "Could not reach the dealer's service. Check your connection." };
     return {
       kind: 'failed',
       message: serviceMessage(o.text) ?? `The dealer's service answered with an error (${o.status}).`,

@@ -49,6 +49,7 @@ export function historyScreen(): void {
     const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date.value);
     if (!code) return status.say('Choose a product.');
     if (!day) return status.say('Choose a date.');
+    if (date.value > today()) return status.say('Choose a day up to today.');
     const name = select.selectedOptions[0]?.textContent ?? code;
     const url = chartUrl(
       settings.get('chartIpAddress') ?? '',

@@ -85,7 +85,7 @@ export function modifyOrderScreen(content: HTMLElement, orderId: string): void {
     status.say('Sending…');
     void send('ModifyOrder', { price: price.value }).then((a) => {
       if (a.kind === 'signedOut') return;
-      if (a.kind === 'failed') return status.say(a.message + (a.message.includes('time') ? UNSURE : ''));
+      if (a.kind === 'failed') return status.say(a.message + (a.timedOut ? UNSURE : ''));
       if (!accepted(a)) return status.say(`The dealer's answer could not be read.${UNSURE}`);
       const given = (a.body as { price?: unknown }).price;
       const now = typeof given === 'string' ? readDecimal(given) : null;
@@ -105,7 +105,7 @@ export function modifyOrderScreen(content: HTMLElement, orderId: string): void {
     void send('CancelOrder', {}).then((a) => {
       confirm.hidden = true;
       if (a.kind === 'signedOut') return;
-      if (a.kind === 'failed') return status.say(a.message + (a.message.includes('time') ? UNSURE : ''));
+      if (a.kind === 'failed') return status.say(a.message + (a.timedOut ? UNSURE : ''));
       if (!accepted(a)) return status.say(`The dealer's answer could not be read.${UNSURE}`);
       gone(`Order ${orderId} is cancelled.`);
     });
