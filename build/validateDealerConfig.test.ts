@@ -25,6 +25,8 @@ describe('dealer configuration', () => {
     [withHosts({ miniadmin: 'admin.example.in:99999' }), /hosts\.miniadmin has a port outside/],
     [{ ...committed, boardLayout: 'grid' }, /boardLayout must be "main" or "compact"/],
     [{ ...committed, colors: { brand: 'red' } }, /colors\.brand must be a colour/],
+    [{ ...committed, appId: 'rates' }, /appId must be a reverse-domain id/],
+    [{ ...committed, appId: 'com.dorvale.live-rates' }, /appId must be a reverse-domain id/],
     [[], /one JSON object/],
   ])('refuses a bad file with one line naming the file and the field (%#)', (raw, message) => {
     expect(() => validateDealerConfig('dealer.config.json', raw)).toThrow(message);

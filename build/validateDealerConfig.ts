@@ -7,6 +7,8 @@ import {
 
 const HOST_NAME =
   /^(?=.{1,253}$)[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
+// Letters, digits and "_" in each part, a letter first, two parts at least: what both stores accept.
+const APP_ID = /^[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z][A-Za-z0-9_]*)+$/;
 const HEX_COLOUR = /^#(?:[0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/;
 
 /** Thrown with one line that names the file and the field. */
@@ -74,7 +76,14 @@ export function validateDealerConfig(file: string, raw: unknown): DealerConfig {
       `${file}: boardLayout must be "main" or "compact", got ${JSON.stringify(layout)}`,
     );
   }
+  const appId = raw.appId;
+  if (appId !== undefined && (typeof appId !== 'string' || !APP_ID.test(appId))) {
+    throw new DealerConfigError(
+      `${file}: appId must be a reverse-domain id like "com.example.rates", got ${JSON.stringify(appId)}`,
+    );
+  }
   return {
+    ...(appId === undefined ? {} : { appId }),
     dealerName: checkText(file, 'dealerName', raw.dealerName),
     shortName: checkText(file, 'shortName', raw.shortName ?? raw.dealerName),
     logo: checkText(file, 'logo', raw.logo ?? 'logo.svg'),

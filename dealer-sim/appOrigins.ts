@@ -1,12 +1,13 @@
-const DEFAULT_ORIGINS = ['http://127.0.0.1:8080', 'http://localhost:8080'];
-
 /**
- * The browser origins allowed to read answers: the app's own, the sim's host when it is not
- * the default, and the comma-separated `SIM_APP_ORIGINS`. A malformed entry stops the start.
+ * The browser origins allowed to read answers: the app's own on each of `names` (the sim's
+ * own names, first one first) over http and https, and the comma-separated
+ * `SIM_APP_ORIGINS`. A malformed entry stops the start.
  */
-export function appOrigins(host: string, extra: string | undefined): string[] {
-  const origins = new Set(DEFAULT_ORIGINS);
-  origins.add(`http://${host.includes(':') ? `[${host}]` : host}:8080`);
+export function appOrigins(names: readonly string[], extra: string | undefined): string[] {
+  const origins = new Set<string>();
+  for (const scheme of ['http', 'https']) {
+    for (const name of names) origins.add(`${scheme}://${name.includes(':') ? `[${name}]` : name}:8080`);
+  }
   for (const raw of (extra ?? '').split(',')) {
     const text = raw.trim();
     if (!text) continue;

@@ -1,7 +1,7 @@
 import { type AccountBook, createAccountBook } from './accountBook.ts';
 import type { ClientMarket } from './rateAnswer.ts';
-import { createRequestLog, type RequestLog } from './requestLog.ts';
-import { createScenarios, type Scenarios } from './scenarios.ts';
+import { createLogBudget, createRequestLog, type RequestLog } from './requestLog.ts';
+import { createScenarioBudget, createScenarios, type Scenarios } from './scenarios.ts';
 
 export interface Trade {
   readonly OrderId: string;
@@ -40,7 +40,7 @@ export interface ClientState {
   readonly log: RequestLog;
   readonly market: ClientMarket;
   /** Issued one-time codes by mobile number (digits only). */
-  readonly otps: Map<string, { code: string; issuedAt: number }>;
+  readonly otps: Map<string, { code: string; issuedAt: number; wrong?: number }>;
   readonly accounts: AccountBook;
   readonly trades: Map<string, Trade[]>;
   /** Pending orders by user name. */
@@ -59,9 +59,14 @@ export interface Clients {
   nextSeq(): number;
 }
 
-/** Client states by id; the least recently used go first once `limit` is reached. */
+/**
+ * Client states by id; the least recently used go first once `limit` is reached. Scenarios
+ * and request logs of all clients share one byte budget each.
+ */
 export function createClients(demoAccounts: AccountBook, limit = 1000): Clients {
   const states = new Map<string, ClientState>();
+  const scenarioBudget = createScenarioBudget();
+  const logBudget = createLogBudget();
   let seq = 0;
   const get = (id: string): ClientState => {
     let state = states.get(id);
@@ -70,8 +75,8 @@ export function createClients(demoAccounts: AccountBook, limit = 1000): Clients 
     } else {
       state = {
         id,
-        scenarios: createScenarios(),
-        log: createRequestLog(),
+        scenarios: createScenarios(scenarioBudget),
+        log: createRequestLog(undefined, logBudget),
         market: { options: {}, previous: new Map() },
         otps: new Map(),
         accounts: createAccountBook(demoAccounts),
@@ -81,8 +86,13 @@ export function createClients(demoAccounts: AccountBook, limit = 1000): Clients 
         alerts: new Map(),
         alertUsers: new Set(),
       };
-      const oldest = states.keys().next();
-      if (states.size >= limit && !oldest.done) states.delete(oldest.value);
+      const oldest = states.values().next();
+      if (states.size >= limit && !oldest.done) {
+        // What it held goes back to the shared budgets.
+        oldest.value.scenarios.clear();
+        oldest.value.log.clear();
+        states.delete(oldest.value.id);
+      }
     }
     states.set(id, state);
     return state;

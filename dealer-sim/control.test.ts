@@ -213,3 +213,92 @@ describe('scenario mode', () => {
     expect((await t.control('GET', '/__sim/health')).json()).toEqual({ ok: true });
   });
 });
+
+describe('the control endpoint against other web pages', () => {
+  let t: TestSim;
+  beforeEach(async () => {
+    t = await simForTests();
+  });
+  afterEach(() => t.sim.close());
+
+  const scenario = JSON.stringify({ port: 7767, path: `${RATES}dorvale`, respond: { body: 'forged' } });
+  const own = { host: '127.0.0.1:8080', 'user-agent': 'Mozilla/5.0 SimClient/victim' };
+
+  it.each([
+    ['a form post', { 'content-type': 'application/x-www-form-urlencoded' }, `${scenario}=`, 415],
+    [
+      'a multipart post',
+      { 'content-type': 'multipart/form-data; boundary=b' },
+      `--b\r\n\r\n${scenario}\r\n--b--`,
+      415,
+    ],
+    ['a text/plain post', { 'content-type': 'text/plain' }, scenario, 415],
+    ['a post with no type', {}, scenario, 415],
+    [
+      'a JSON post under a rebound name',
+      { host: 'rates.evil.example:8080', 'content-type': 'application/json' },
+      scenario,
+      403,
+    ],
+    [
+      'a JSON post naming another port',
+      { host: '127.0.0.1:9999', 'content-type': 'application/json' },
+      scenario,
+      403,
+    ],
+  ])('refuses %s with %i and changes nothing', async (_case, headers, payload, status) => {
+    const res = await t.sim.app(8080).inject({
+      method: 'POST',
+      url: '/__sim/scenarios',
+      headers: { ...own, origin: 'http://127.0.0.1:3000', ...headers },
+      payload,
+    });
+    expect(res.statusCode).toBe(status);
+    expect(res.json().error).toEqual(expect.any(String));
+    expect((await t.get(7767, `${RATES}dorvale`, 'victim')).body).not.toBe('forged');
+  });
+
+  it('reads nothing out to a rebound name, grants no preflight, and lets this machine in', async () => {
+    const foreign = await t.sim.app(8080).inject({
+      method: 'GET',
+      url: '/__sim/log?client=victim',
+      headers: { host: 'rates.evil.example:8080' },
+    });
+    expect(foreign.statusCode).toBe(403);
+    const preflight = await t.sim.app(8080).inject({
+      method: 'OPTIONS',
+      url: '/__sim/scenarios',
+      headers: { ...own, origin: 'http://127.0.0.1:3000', 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.statusCode).toBeGreaterThanOrEqual(400);
+    expect(Object.keys(preflight.headers).filter((h) => h.startsWith('access-control-'))).toEqual([]);
+    for (const host of ['127.0.0.1:8080', 'localhost:8080', 'LOCALHOST', '127.0.0.1']) {
+      const res = await t.sim.app(8080).inject({ method: 'GET', url: '/__sim/health', headers: { host } });
+      expect(res.statusCode, host).toBe(200);
+    }
+  });
+});
+
+describe('a client flooding the sim with scenarios', () => {
+  it('gets a 413 with a message once its budget is spent, while the sim and other clients go on', async () => {
+    const t = await simForTests();
+    const big = (client: string, i: number) =>
+      t.control('POST', '/__sim/scenarios', {
+        client,
+        port: 7767,
+        path: `/flood/${i}`,
+        respond: { body: 'x'.repeat(5_000_000) },
+      });
+    const statuses = [];
+    for (let i = 0; i < 8; i++) statuses.push((await big('flood', i)).statusCode);
+    expect(statuses.slice(0, 6)).toEqual([201, 201, 201, 201, 201, 201]);
+    const refused = await big('flood', 8);
+    expect(refused.statusCode).toBe(413);
+    expect(refused.json().error).toMatch(/MiB/);
+    expect((await big('other', 0)).statusCode).toBe(201);
+    expect((await t.control('DELETE', '/__sim/scenarios?client=flood')).statusCode).toBe(204);
+    expect((await big('flood', 9)).statusCode).toBe(201);
+    expect((await t.control('GET', '/__sim/health')).json()).toEqual({ ok: true });
+    await t.sim.close();
+  });
+});

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { clientId } from './clientId.ts';
+import { controlGuard } from './controlGuard.ts';
 import { CONTROL_SCHEMAS } from './controlSchemas.ts';
 import { mobileKey } from './mobileKey.ts';
 import type { MarketOptions } from './rateAnswer.ts';
@@ -16,17 +17,35 @@ function badRequest(message: string): FastifyError {
   return Object.assign(new Error(message), { statusCode: 400, code: 'SIM_BAD_CONTROL', name: 'BadRequest' });
 }
 
-/** Scenario mode: scripted answers, the request log, market shape, issued codes. */
-export function controlRoutes(app: FastifyInstance, sim: SimState): void {
-  // Whatever the declared type, a control body is JSON; anything else is a clear 400.
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
-    try {
-      done(null, body === '' ? undefined : JSON.parse(String(body)));
-    } catch {
-      done(badRequest('body is not valid JSON'), undefined);
+export interface ControlOptions {
+  /** The names the sim answers to; other Host headers are refused. */
+  readonly hosts: readonly string[];
+  /** The https ports' certificate (PEM), offered for a phone to install. */
+  readonly cert?: string;
+}
+
+/**
+ * Scenario mode: scripted answers, the request log, market shape, issued codes. Only this
+ * machine's own Host names and JSON bodies get in.
+ */
+export function controlRoutes(root: FastifyInstance, sim: SimState, opts: ControlOptions): void {
+  root.register(async (app) => {
+    app.addHook('onRequest', controlGuard(opts.hosts));
+    routes(app, sim);
+    const { cert } = opts;
+    if (cert) {
+      const der = Buffer.from(cert.replace(/-----[^-]+-----|\s/g, ''), 'base64');
+      app.get('/__sim/certificate', async (_request, reply) =>
+        reply
+          .type('application/x-x509-ca-cert')
+          .header('Content-Disposition', 'attachment; filename="dealer-sim.crt"')
+          .send(der),
+      );
     }
   });
+}
 
+function routes(app: FastifyInstance, sim: SimState): void {
   app.post<{ Body: ScenarioInput & WithClient }>(
     '/__sim/scenarios',
     { schema: CONTROL_SCHEMAS.scenario },

@@ -1,5 +1,5 @@
 import { MAX_LIST_ROWS } from './market.ts';
-import { SERVICE_PORTS } from './ports.ts';
+import { ALL_PORTS } from './ports.ts';
 
 const client = { type: 'string', pattern: '^[\\w.-]+$', minLength: 1, maxLength: 100 } as const;
 const rows = { type: 'integer', minimum: 1, maximum: MAX_LIST_ROWS } as const;
@@ -14,7 +14,7 @@ export const CONTROL_SCHEMAS = {
       additionalProperties: false,
       properties: {
         client,
-        port: { type: 'integer', enum: [...new Set(Object.values(SERVICE_PORTS).map((s) => s.port))] },
+        port: { type: 'integer', enum: [...ALL_PORTS] },
         path: { type: 'string', pattern: '^/', maxLength: 4096 },
         match: { type: 'string', enum: ['exact', 'prefix'] },
         times: { type: 'integer', minimum: 1 },
@@ -25,9 +25,11 @@ export const CONTROL_SCHEMAS = {
             status: { type: 'integer', minimum: 200, maximum: 599 },
             body: { type: 'string', maxLength: 5_000_000 },
             contentType: { type: 'string', pattern: '^[\\x20-\\x7e]+$', maxLength: 200 },
-            delayMs: { type: 'integer', minimum: 0, maximum: 600_000 },
+            // Below the idle limit of a connection, which would cut a longer delay.
+            delayMs: { type: 'integer', minimum: 0, maximum: 60_000 },
             hang: { type: 'boolean' },
             drop: { type: 'boolean' },
+            noCors: { type: 'boolean' },
           },
         },
       },

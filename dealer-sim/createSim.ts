@@ -17,7 +17,8 @@ import { createMarket, type Market } from './market.ts';
 import { newsRoutes } from './newsRoutes.ts';
 import { orderBookRoutes } from './orderBookRoutes.ts';
 import { orderRoutes } from './orderRoutes.ts';
-import { SERVICE_PORTS } from './ports.ts';
+import { ownNames } from './ownNames.ts';
+import { type Scheme, SERVICE_LISTENERS } from './ports.ts';
 import { rateAlertRoutes } from './rateAlertRoutes.ts';
 import { registrationRoutes } from './registrationRoutes.ts';
 import { serviceApp } from './serviceApp.ts';
@@ -41,12 +42,17 @@ export interface SimOptions {
   interactive?: boolean;
   /** Echo every request to the console, registration codes redacted. */
   echoRequests?: boolean;
+  /** Key and certificate for the https ports; without them those ports only serve `inject`. */
+  tls?: { key: string; cert: string };
+  /** false: no Access-Control-* headers, as the dealer's real services send none. */
+  cors?: boolean;
 }
 
 export interface Sim {
   readonly services: readonly {
     readonly port: number;
     readonly name: string;
+    readonly scheme: Scheme;
     readonly app: FastifyInstance;
   }[];
   readonly market: Market;
@@ -69,7 +75,8 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
   const wanted = opts.distDir === undefined ? DEFAULT_DIST : opts.distDir;
   const distDir = wanted && existsSync(resolve(wanted, 'index.html')) ? resolve(wanted) : null;
   const accounts = opts.accounts ?? loadDemoAccounts(resolve(import.meta.dirname, 'demoAccounts.json'));
-  const origins = appOrigins(host, opts.extraOrigins);
+  const names = ownNames(host);
+  const origins = appOrigins(names, opts.extraOrigins);
   const print = (line: string) => {
     if (!quiet) console.log(line);
   };
@@ -94,10 +101,13 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
     opts.echoRequests && !quiet ? (entry: Parameters<typeof logLine>[0]) => print(logLine(entry)) : undefined;
 
   const services = await Promise.all(
-    Object.entries(SERVICE_PORTS).map(async ([key, { port, name }]) => {
+    SERVICE_LISTENERS.map(async ({ key, port, name, scheme }) => {
       const web = key === 'web';
       const app = serviceApp({
         port,
+        scheme,
+        tls: opts.tls,
+        cors: opts.cors,
         clients,
         origins,
         sleeper,
@@ -119,11 +129,11 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
       }
       if (web) {
         webPanelRoutes(app);
-        controlRoutes(app, state);
+        controlRoutes(app, state, { hosts: names, cert: opts.tls?.cert });
         if (distDir) await staticRoutes(app, distDir);
       }
       await app.ready();
-      return { port, name, app };
+      return { port, name, scheme, app };
     }),
   );
 

@@ -4,14 +4,21 @@ const seedText = process.env.SIM_SEED;
 // Another loopback address (127.0.0.2, ...) lets a second sim run beside the first on the same ports.
 const host = process.env.SIM_HOST ?? '127.0.0.1';
 const seed = seedText === undefined ? Date.now() >>> 0 : Number(seedText);
+const args = process.argv.slice(2);
+const unknown = args.filter((a) => a !== '--no-cors');
 
+if (unknown.length > 0) {
+  console.error(`dealer-sim: unknown option ${unknown.join(' ')} (known: --no-cors)`);
+  process.exit(1);
+}
 if (!Number.isInteger(seed)) {
   console.error(`dealer-sim: SIM_SEED must be a whole number, not "${seedText}"`);
   process.exit(1);
 }
 
 try {
-  const sim = await startSim({ seed, host });
+  // --no-cors: answer like the dealer's real services, which send no Access-Control-* headers.
+  const sim = await startSim({ seed, host, cors: !args.includes('--no-cors') });
   let stopping = false;
   const stop = () => {
     // A second signal while closing means the person wants out now.

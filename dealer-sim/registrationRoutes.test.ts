@@ -62,6 +62,21 @@ describe('registration with a one-time code', () => {
     expect(res.body).toMatch(/^0\|/);
   });
 
+  it('voids a code after five wrong tries, so guessing all of them gets nowhere', async () => {
+    const otp = await issue('9820012345', 'guess');
+    const wrong = otp === '000000' ? '000001' : '000000';
+    const answers = [];
+    for (let i = 0; i < 5; i++) answers.push((await register('asha', wrong, '', '9820012345', 'guess')).body);
+    expect(answers.slice(0, 4)).toEqual(Array(4).fill('0|Wrong or expired code'));
+    expect(answers[4]).toBe('0|Too many wrong codes: request a new one');
+    expect((await register('asha', otp, '', '9820012345', 'guess')).body).toMatch(/^0\|/);
+
+    const fresh = await issue('9820012345', 'guess');
+    for (let i = 0; i < 4; i++)
+      await register('asha', fresh === wrong ? otp : wrong, '', '9820012345', 'guess');
+    expect((await register('asha', fresh, '', '9820012345', 'guess')).body).toBe('1|Registered');
+  });
+
   it('keeps codes apart per client and refuses an invalid mobile number', async () => {
     await issue('9820012345', 'a');
     expect((await t.control('GET', '/__sim/otp?mobile=9820012345&client=b')).statusCode).toBe(404);

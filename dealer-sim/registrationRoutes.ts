@@ -7,6 +7,8 @@ const PREFIX = '/KELMMobile/Services/xml';
 const REGISTER = `${PREFIX}/registerNewUser2/`;
 const TEXT = 'text/plain; charset=utf-8';
 const CODE_LIFETIME_MS = 10 * 60_000;
+/** Wrong tries after which a code is void, so it cannot be found by trying them all. */
+const WRONG_TRIES = 5;
 
 function sameCode(a: string, b: string): boolean {
   const x = Buffer.from(a);
@@ -48,8 +50,12 @@ export function registrationRoutes(app: FastifyInstance, sim: SimState): void {
     if (!key) return '0|Invalid mobile number';
     const issued = client.otps.get(key);
     if (!issued) return '0|No code was requested for this mobile';
-    if (Date.now() - issued.issuedAt > CODE_LIFETIME_MS || !sameCode(issued.code, otp)) {
-      return '0|Wrong or expired code';
+    if (Date.now() - issued.issuedAt > CODE_LIFETIME_MS) return '0|Wrong or expired code';
+    if (!sameCode(issued.code, otp)) {
+      issued.wrong = (issued.wrong ?? 0) + 1;
+      if (issued.wrong < WRONG_TRIES) return '0|Wrong or expired code';
+      client.otps.delete(key);
+      return '0|Too many wrong codes: request a new one';
     }
     if (client.accounts.has(name)) return '0|User name already taken';
     client.otps.delete(key);

@@ -20,20 +20,75 @@ export interface RequestLog {
   clear(): void;
 }
 
-/** A ring of the latest `capacity` entries, so a long soak keeps memory flat. */
-export function createRequestLog(capacity = 20_000): RequestLog {
-  let ring: LogEntry[] = [];
-  let next = 0;
+/** Bytes held by the logs of all clients; the log written least recently gives up entries first. */
+export interface LogBudget {
+  readonly all: number;
+  used: number;
+  /** Logs by their latest write, least recent first. */
+  readonly logs: Set<Ring>;
+}
+
+interface Ring {
+  items: { entry: LogEntry; bytes: number }[];
+  head: number;
+  bytes: number;
+}
+
+export function createLogBudget(all = 64 * 1024 * 1024): LogBudget {
+  return { all, used: 0, logs: new Set() };
+}
+
+// What an entry costs besides its texts: the objects and numbers around them.
+const OVERHEAD = 160;
+export function logEntryBytes(e: LogEntry): number {
+  let n = OVERHEAD + e.path.length + e.method.length + e.client.length;
+  for (const key in e.query) n += key.length + (e.query[key]?.length ?? 0) + 32;
+  return n;
+}
+
+function dropOldest(ring: Ring, budget: LogBudget): void {
+  const oldest = ring.items[ring.head];
+  if (!oldest) return;
+  ring.items[ring.head] = undefined as never;
+  ring.head++;
+  ring.bytes -= oldest.bytes;
+  budget.used -= oldest.bytes;
+  // Compact now and then, so dropping stays cheap and the array does not keep dead slots.
+  if (ring.head > 1024 && ring.head * 2 > ring.items.length) {
+    ring.items = ring.items.slice(ring.head);
+    ring.head = 0;
+  }
+  if (ring.head === ring.items.length) budget.logs.delete(ring);
+}
+
+/**
+ * One client's latest requests, a ring bounded in bytes (`maxBytes` for this client, the
+ * budget's `all` for everybody), so a flood or a long soak keeps memory flat.
+ */
+export function createRequestLog(maxBytes = 4 * 1024 * 1024, budget = createLogBudget()): RequestLog {
+  const ring: Ring = { items: [], head: 0, bytes: 0 };
   return {
     add(entry) {
-      if (ring.length < capacity) ring.push(entry);
-      else ring[next] = entry;
-      next = (next + 1) % capacity;
+      const bytes = logEntryBytes(entry);
+      ring.items.push({ entry, bytes });
+      ring.bytes += bytes;
+      budget.used += bytes;
+      budget.logs.delete(ring);
+      budget.logs.add(ring);
+      while (ring.bytes > maxBytes) dropOldest(ring, budget);
+      while (budget.used > budget.all) {
+        const stalest = budget.logs.values().next().value;
+        if (!stalest) break;
+        dropOldest(stalest, budget);
+      }
     },
-    entries: () => (ring.length < capacity ? [...ring] : [...ring.slice(next), ...ring.slice(0, next)]),
+    entries: () => ring.items.slice(ring.head).map((i) => i.entry),
     clear() {
-      ring = [];
-      next = 0;
+      budget.used -= ring.bytes;
+      budget.logs.delete(ring);
+      ring.items = [];
+      ring.head = 0;
+      ring.bytes = 0;
     },
   };
 }

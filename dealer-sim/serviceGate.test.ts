@@ -97,3 +97,74 @@ describe('the error handler', () => {
     await app.close();
   });
 });
+
+describe('the sim without CORS, like the real services', () => {
+  it('sends no Access-Control-* header on any answer and grants no preflight', async () => {
+    const t = await simForTests({ cors: false });
+    const answers = [
+      await t.send(7767, { method: 'GET', url: RATES, headers: { origin: 'http://127.0.0.1:8080' } }),
+      await t.send(8888, {
+        method: 'OPTIONS',
+        url: '/KELMMobile/Services/xml/login',
+        headers: { origin: 'http://127.0.0.1:8080', 'access-control-request-method': 'POST' },
+      }),
+      await t.send(8080, {
+        method: 'GET',
+        url: '/nothing-here',
+        headers: { origin: 'http://127.0.0.1:8080' },
+      }),
+    ];
+    expect(answers.map((r) => r.statusCode)).toEqual([200, 404, 404]);
+    for (const res of answers) {
+      expect(Object.keys(res.headers).filter((h) => h.startsWith('access-control-'))).toEqual([]);
+    }
+    await t.sim.close();
+  });
+});
+
+describe('a scripted answer without CORS', () => {
+  it('drops the CORS headers of that one answer and leaves the real service to answer it', async () => {
+    const t = await simForTests();
+    await t.control('POST', '/__sim/scenarios', {
+      client: 'plain',
+      port: 7767,
+      path: RATES,
+      times: 1,
+      respond: { noCors: true },
+    });
+    const origin = { origin: 'http://127.0.0.1:8080' };
+    const first = await t.send(7767, { method: 'GET', url: RATES, headers: origin }, 'plain');
+    const second = await t.send(7767, { method: 'GET', url: RATES, headers: origin }, 'plain');
+    expect(first.statusCode).toBe(200);
+    expect(first.body.split('\n').length).toBeGreaterThan(3);
+    expect(first.headers['access-control-allow-origin']).toBeUndefined();
+    expect(second.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8080');
+    await t.sim.close();
+  });
+});
+
+describe("the Android profile's https ports", () => {
+  it('serve the same services on the same state, logged and scripted by their own port', async () => {
+    const t = await simForTests();
+    await t.control('POST', '/__sim/scenarios', {
+      client: 'droid',
+      port: 7768,
+      path: RATES,
+      respond: { body: 'scripted for https' },
+    });
+    expect((await t.get(7768, RATES, 'droid')).body).toBe('scripted for https');
+    expect((await t.get(7767, RATES, 'droid')).body).not.toBe('scripted for https');
+    const login = await t.form(
+      8889,
+      '/KELMMobile/Services/xml/login',
+      { username: 'demo', password: 'demo1234' },
+      'droid',
+    );
+    expect(login.json()).toMatchObject({ status: 'ok', username: 'demo' });
+    for (const port of [2889, 9001, 8441])
+      expect((await t.get(port, '/nothing-here', 'droid')).statusCode).toBe(404);
+    const log = (await t.control('GET', '/__sim/log?client=droid')).json();
+    expect(log.map((e: { port: number }) => e.port)).toEqual([7768, 7767, 8889, 2889, 9001, 8441]);
+    await t.sim.close();
+  });
+});

@@ -13,6 +13,8 @@ export interface GateDeps {
   /** Hung answers, destroyed when the sim closes. */
   readonly hung: Set<ServerResponse>;
   readonly echo?: (entry: LogEntry) => void;
+  /** false: like the dealer's real services, no Access-Control-* header and no preflight answer. */
+  readonly cors?: boolean;
 }
 
 /** What the gate did: answered, took over the connection, or left the request to its route. */
@@ -32,18 +34,22 @@ function queryOf(search: string): Record<string, string> {
  */
 export function serviceGate(deps: GateDeps) {
   const { port, clients, origins, sleeper, hung } = deps;
+  const cors = deps.cors ?? true;
   return async (request: FastifyRequest, reply: FastifyReply): Promise<GateOutcome> => {
-    const origin = request.headers.origin;
-    reply.header(
-      'Access-Control-Allow-Origin',
-      origin && origins.includes(origin) ? origin : (origins[0] ?? ''),
-    );
-    reply.header('Vary', 'Origin');
     reply.header('Cache-Control', 'no-store');
     const url = request.raw.url ?? '/';
     const q = url.indexOf('?');
     const pathname = q < 0 ? url : url.slice(0, q);
+    // The control endpoint is for this machine's own tools and pages: no other origin may read it.
     if (port === 8080 && pathname.startsWith('/__sim/')) return 'route';
+    if (cors) {
+      const origin = request.headers.origin;
+      reply.header(
+        'Access-Control-Allow-Origin',
+        origin && origins.includes(origin) ? origin : (origins[0] ?? ''),
+      );
+      reply.header('Vary', 'Origin');
+    }
 
     const client = clientId(request.headers['user-agent']);
     const state = clients.get(client);
@@ -59,7 +65,7 @@ export function serviceGate(deps: GateDeps) {
     state.log.add(entry);
     deps.echo?.(entry);
 
-    if (request.method === 'OPTIONS' && request.headers['access-control-request-method']) {
+    if (cors && request.method === 'OPTIONS' && request.headers['access-control-request-method']) {
       reply.header('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
       reply.header('Access-Control-Allow-Headers', request.headers['access-control-request-headers'] ?? '');
       reply.header('Access-Control-Max-Age', '600');
@@ -69,6 +75,10 @@ export function serviceGate(deps: GateDeps) {
 
     const scripted = state.scenarios.take(port, pathname);
     if (!scripted) return 'route';
+    if (scripted.noCors) {
+      reply.removeHeader('Access-Control-Allow-Origin');
+      reply.removeHeader('Vary');
+    }
     if (scripted.hang) {
       reply.hijack();
       hung.add(reply.raw);

@@ -13,7 +13,7 @@ export interface TestSim {
     fields: Record<string, string>,
     client?: string,
   ): Promise<LightMyRequestResponse>;
-  /** A control request to port 8080 with a JSON body. */
+  /** A control request to port 8080 as this machine's own tools send it, with a JSON body. */
   control(method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown): Promise<LightMyRequestResponse>;
 }
 
@@ -47,7 +47,11 @@ export async function simForTests(opts: SimOptions = {}): Promise<TestSim> {
       send(8080, {
         method,
         url,
-        ...(body === undefined ? {} : { payload: body as Record<string, unknown> }),
+        headers: {
+          host: '127.0.0.1:8080',
+          ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+        },
+        ...(body === undefined ? {} : { payload: typeof body === 'string' ? body : JSON.stringify(body) }),
       }),
   };
 }

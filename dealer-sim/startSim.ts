@@ -1,6 +1,8 @@
 import { resolve } from 'node:path';
 import { createSim } from './createSim.ts';
 import { loadDemoAccounts } from './loadDemoAccounts.ts';
+import { certDir, localCertificate } from './localCertificate.ts';
+import { ownNames } from './ownNames.ts';
 import { PortInUseError } from './portInUseError.ts';
 import { startBanner } from './startBanner.ts';
 
@@ -10,25 +12,34 @@ export interface StartOptions {
   quiet?: boolean;
   seed?: number;
   tickMs?: number;
+  /** false: no Access-Control-* headers on service answers (`--no-cors`). */
+  cors?: boolean;
 }
 
 export interface RunningSim {
   close(): Promise<void>;
   /** The web panel's origin, where the app is served. */
   origin: string;
+  /** The same over https. */
+  secureOrigin: string;
+  /** The certificate of the https ports, to install on a phone. */
+  certFile: string;
 }
 
 /**
- * Starts every service on its fixed port. Reads `SIM_ACCOUNTS_FILE`, `SIM_APP_ORIGINS` and
- * `SIM_LOG=1` (echo requests); a taken port rejects with a PortInUseError after closing the rest.
+ * Starts every service on its fixed ports, http and https. Reads `SIM_ACCOUNTS_FILE`,
+ * `SIM_APP_ORIGINS`, `SIM_CERT_DIR` (where the certificate is kept; made there on first start)
+ * and `SIM_LOG=1` (echo requests); a taken port rejects with a PortInUseError after closing the rest.
  */
 export async function startSim(opts: StartOptions = {}): Promise<RunningSim> {
   const host = opts.host ?? '127.0.0.1';
   const quiet = opts.quiet ?? false;
   const accountsFile = process.env.SIM_ACCOUNTS_FILE ?? resolve(import.meta.dirname, 'demoAccounts.json');
+  const certificate = localCertificate(certDir(), ownNames(host));
   const sim = await createSim({
     ...opts,
     host,
+    tls: certificate,
     accounts: loadDemoAccounts(accountsFile),
     extraOrigins: process.env.SIM_APP_ORIGINS,
     interactive: !quiet && process.stdout.isTTY === true,
@@ -52,10 +63,18 @@ export async function startSim(opts: StartOptions = {}): Promise<RunningSim> {
       services: sim.services,
       distDir: sim.distDir,
       accounts: sim.accounts,
+      names: ownNames(host),
+      certificate,
+      cors: opts.cors ?? true,
     })) {
       console.log(line);
     }
   }
   const hostPart = host.includes(':') ? `[${host}]` : host;
-  return { origin: `http://${hostPart}:8080`, close: () => sim.close() };
+  return {
+    origin: `http://${hostPart}:8080`,
+    secureOrigin: `https://${hostPart}:8080`,
+    certFile: certificate.certFile,
+    close: () => sim.close(),
+  };
 }

@@ -36,6 +36,11 @@ describe('the built app on port 8080', () => {
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toMatch(new RegExp(`^${type.replace('+', '\\+')}`));
     expect(res.headers['cache-control']).toBe('no-store');
+    expect(res.headers).toMatchObject({
+      'content-security-policy': "frame-ancestors 'none'",
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+    });
     expect(res.body).toContain(text);
   });
 

@@ -1,5 +1,13 @@
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+/** What the dealer's own web server must send with the app's files too (see the README). */
+export const PAGE_HEADERS = {
+  // Only a header can forbid framing; a policy in a meta tag cannot.
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+} as const;
 
 /**
  * The built app, file by file. Unknown paths are a plain 404: every screen is its own page,
@@ -14,5 +22,8 @@ export async function staticRoutes(app: FastifyInstance, distDir: string): Promi
     cacheControl: false,
     etag: false,
     lastModified: false,
+    setHeaders: (reply: FastifyReply) => {
+      reply.headers(PAGE_HEADERS);
+    },
   });
 }

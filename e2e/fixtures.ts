@@ -40,6 +40,29 @@ export const PORTS = {
   news: 9100,
   web: 8080,
 } as const;
+/** The same services as the Android profile reaches them: over https, on ports of their own. */
+export const ANDROID_PORTS = {
+  broadcast: 7768,
+  chart: 2889,
+  order: 8889,
+  autocall: 9001,
+  ratealert: 8441,
+  news: 9100,
+  web: 8080,
+} as const;
+
+/** Which endpoint profile the page gets: the app picks it from the browser's user agent. */
+export type Profile = 'desktop' | 'android' | 'iphone';
+
+const AGENTS: Record<Profile, string> = {
+  desktop:
+    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Safari/537.36',
+  android:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
+  iphone:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 18_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.1 Mobile/15E148 Safari/604.1',
+};
+
 export const RATE_PATH = '/KELMBroadcastStreaming/Services/xml/GetLiveRateByTemplateID/';
 export const DEMO = { username: 'demo', password: 'demo1234' };
 
@@ -79,13 +102,21 @@ function simFor(client: string): Sim {
   };
 }
 
-/** Each test gets its own client id, carried in the user-agent, so tests can run in parallel. */
-export const test = base.extend<{ sim: Sim }>({
-  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern
-  userAgent: async ({}, use, info) => {
-    await use(
-      `Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Safari/537.36 SimClient/t${info.testId}`,
-    );
+/**
+ * Each test gets its own client id, carried in the user-agent, so tests can run in parallel.
+ * `test.use({ profile: 'android' })` gives an Android phone's user agent and opens the app over
+ * https, accepting the sim's own certificate; `'iphone'` an iPhone's.
+ */
+export const test = base.extend<{ sim: Sim; profile: Profile }>({
+  profile: ['desktop', { option: true }],
+  userAgent: async ({ profile }, use, info) => {
+    await use(`${AGENTS[profile]} SimClient/t${info.testId}`);
+  },
+  ignoreHTTPSErrors: async ({ profile }, use) => {
+    await use(profile === 'android');
+  },
+  baseURL: async ({ profile, baseURL }, use) => {
+    await use(profile === 'android' ? `https://${HOST}:8080` : baseURL);
   },
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern
   sim: async ({}, use, info) => {

@@ -1,3 +1,6 @@
+import { workerScriptURL } from '../platform/markupPolicy.ts';
+import { inNativeShell } from '../platform/nativeShell.ts';
+import { readyShell } from '../platform/readyShell.ts';
 import { watchConnection } from './connectionWatcher.ts';
 
 let done = false;
@@ -7,8 +10,12 @@ export function initialize(): void {
   if (done) return;
   done = true;
   watchConnection();
-  if ('serviceWorker' in navigator && location.protocol !== 'file:') {
-    navigator.serviceWorker.register('sw.js').catch(() => {
+  readyShell().catch(() => {
+    // The screen works without the back-button wiring.
+  });
+  // The store app carries its files with it: no worker there.
+  if ('serviceWorker' in navigator && location.protocol !== 'file:' && !inNativeShell()) {
+    navigator.serviceWorker.register(workerScriptURL()).catch(() => {
       // Without a worker the app still works; it only cannot be used offline.
     });
   }

@@ -1,6 +1,8 @@
-// The protected credential store for the password: AES-GCM ciphertext in IndexedDB under a
-// non-extractable Web Crypto key that lives in IndexedDB too. Never in localStorage or
-// sessionStorage. Only the kit's sign-in and order requests read the clear text.
+// The protected credential store for the password. In a browser: AES-GCM ciphertext in
+// IndexedDB under a non-extractable Web Crypto key that lives in IndexedDB too, never in
+// localStorage or sessionStorage. Inside the store app: the platform keystore. The screens only
+// ask whether a password is stored; the sign-in and the order requests are the only readers.
+import { inNativeShell } from './nativeShell.ts';
 
 const DB_NAME = 'credentials';
 const STORE = 'vault';
@@ -45,8 +47,11 @@ async function vaultKey(): Promise<CryptoKey> {
   return key;
 }
 
+const keystore = () => import('./keystore.ts').then((m) => m.keystore);
+
 /** Seals and stores the password. */
 export async function storePassword(password: string): Promise<void> {
+  if (inNativeShell()) return (await keystore()).store(password);
   const key = await vaultKey();
   const iv = crypto.getRandomValues(new Uint8Array(12));
   const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(password));
@@ -56,6 +61,7 @@ export async function storePassword(password: string): Promise<void> {
 /** Whether a non-empty password is stored; the app's own code asks only this. */
 export async function hasPassword(): Promise<boolean> {
   try {
+    if (inNativeShell()) return await (await keystore()).has();
     const sealed = await run<Sealed | undefined>('readonly', (s) => s.get(PASSWORD_ID));
     return sealed !== undefined && sealed.data.byteLength > 16;
   } catch {
@@ -63,24 +69,18 @@ export async function hasPassword(): Promise<boolean> {
   }
 }
 
-/** The clear password, or null; for the kit's sign-in and order requests only. */
+/** The clear password, for the one request that sends it; null when none is stored. */
 export async function readPassword(): Promise<string | null> {
-  try {
-    const sealed = await run<Sealed | undefined>('readonly', (s) => s.get(PASSWORD_ID));
-    if (!sealed) return null;
-    const key = await vaultKey();
-    const clear = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
-    return new TextDecoder().decode(clear);
-  } catch {
-    return null;
-  }
+  if (inNativeShell()) return (await keystore()).read();
+  const sealed = await run<Sealed | undefined>('readonly', (s) => s.get(PASSWORD_ID));
+  if (!sealed) return null;
+  const key = await vaultKey();
+  const clear = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
+  return new TextDecoder().decode(clear);
 }
 
-/** Forgets the password (sign-out). */
+/** Forgets the password (signing out). */
 export async function clearPassword(): Promise<void> {
-  try {
-    await run('readwrite', (s) => s.delete(PASSWORD_ID));
-  } catch {
-    // Nothing stored, nothing to forget.
-  }
+  if (inNativeShell()) return (await keystore()).clear();
+  await run('readwrite', (s) => s.delete(PASSWORD_ID));
 }

@@ -10,6 +10,8 @@ export const PLAIN_HOSTS = ['webPanel', 'miniadmin', 'cityList'] as const;
 export type HostKey = (typeof PORTED_HOSTS)[number] | (typeof PLAIN_HOSTS)[number];
 
 export interface DealerConfig {
+  /** The store app's id (reverse domain, e.g. com.example.rates); needed only for the native shell. */
+  appId?: string;
   dealerName: string;
   shortName: string;
   logo: string;

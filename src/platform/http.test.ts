@@ -28,7 +28,7 @@ describe('getText', () => {
     await expect(getText('http://h/x')).resolves.toEqual({ ok: true, text: 'a\tb', status: 200 });
     const init = fetchMock.mock.calls[0]?.[1];
     expect(init?.cache).toBe('no-store');
-    expect(init?.method).toBeUndefined();
+    expect(init?.method ?? 'GET').toBe('GET');
     expect(String(fetchMock.mock.calls[0]?.[0])).toMatch(/^http:\/\/h\/x\?_=\d+$/);
   });
 

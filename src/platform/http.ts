@@ -1,4 +1,5 @@
 import { cacheBuster } from './cacheBuster.ts';
+import { type Exchange, transport } from './transport.ts';
 
 /** Time after which a request is abandoned and counted as a failure. */
 export const REQUEST_LIMIT_MS = 5000;
@@ -6,15 +7,14 @@ export const REQUEST_LIMIT_MS = 5000;
 export type Outcome =
   { ok: true; text: string; status: number } | { ok: false; status: number; error: string; text: string };
 
-async function send(url: string, init: RequestInit, limitMs: number): Promise<Outcome> {
+async function send(url: string, init: Omit<Exchange, 'signal'>, limitMs: number): Promise<Outcome> {
   const ctrl = new AbortController();
   const timer = setTimeout(() => ctrl.abort(), limitMs);
   try {
-    const res = await fetch(cacheBuster(url), { ...init, cache: 'no-store', signal: ctrl.signal });
-    const text = await res.text();
-    return res.ok
-      ? { ok: true, text, status: res.status }
-      : { ok: false, status: res.status, error: res.statusText, text };
+    const res = await transport()(cacheBuster(url), { ...init, signal: ctrl.signal });
+    return res.status >= 200 && res.status < 300
+      ? { ok: true, text: res.text, status: res.status }
+      : { ok: false, status: res.status, error: res.statusText || `HTTP ${res.status}`, text: res.text };
   } catch (e) {
     return { ok: false, status: 0, error: ctrl.signal.aborted ? 'timeout' : String(e), text: '' };
   } finally {
@@ -27,7 +27,7 @@ async function send(url: string, init: RequestInit, limitMs: number): Promise<Ou
  * Success is a 2xx status; anything else (status, network failure, time-out) is a failure.
  */
 export function getText(url: string, limitMs: number = REQUEST_LIMIT_MS): Promise<Outcome> {
-  return send(url, {}, limitMs);
+  return send(url, { method: 'GET' }, limitMs);
 }
 
 /** A POST of form fields (a simple request: no preflight), so secrets stay out of URLs and logs. */
@@ -36,5 +36,5 @@ export function postForm(
   fields: Record<string, string>,
   limitMs: number = REQUEST_LIMIT_MS,
 ): Promise<Outcome> {
-  return send(url, { method: 'POST', body: new URLSearchParams(fields) }, limitMs);
+  return send(url, { method: 'POST', form: new URLSearchParams(fields) }, limitMs);
 }
