@@ -15,7 +15,8 @@ export async function accountRequest(
   fields: Record<string, string> = {},
 ): Promise<ServiceAnswer> {
   const username = settings.get('username') ?? '';
-  const password = username ? await readPassword() : null;
+  // An unreadable store counts as signed out: the customer signs in again.
+  const password = username ? await readPassword().catch(() => null) : null;
   const answer: ServiceAnswer = password
     ? readServiceAnswer(await postForm(orderServiceUrl(operation), { ...fields, username, password }))
     : { kind: 'signedOut' };
