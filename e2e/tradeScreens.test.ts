@@ -40,8 +40,8 @@ const SCREENS = [
     screen: 'Trades_History',
     table: '#gvData',
     rows: [
-      'SILVER COIN 999 10GM 2026-12-23 10:20:00|B|1|₹1,500.10',
-      'GOLD 999 IMP 1KG 2026-12-23 10:15:00|B|2|₹1,30,150.25',
+      'SILVER COIN 999 10GM SILVERCOIN99910GM · 2026-12-23 10:20:00|B|1|₹1,500.10',
+      'GOLD 999 IMP 1KG GOLD999IMP1KG · 2026-12-23 10:15:00|B|2|₹1,30,150.25',
     ],
   },
   {

@@ -1,5 +1,4 @@
 import { byId } from '../../platform/dom.ts';
-import { productCell } from './bookCells.ts';
 import { bookScreen } from './bookScreen.ts';
 import { fillTable } from './bookTable.ts';
 import { rupees } from './rupees.ts';
@@ -11,7 +10,13 @@ export function tradesHistoryScreen(): void {
   bookScreen({
     operation: 'GetTrades',
     draw: ({ rows }) => {
-      const lines = rows.map((r) => [productCell(r), r.side, r.qty.toString(), rupees(r.price)]);
+      // The symbol column names the product and, beneath, its code and the time of the trade.
+      const lines = rows.map((r) => [
+        { text: r.name, sub: r.symbol === r.name ? r.time : `${r.symbol} · ${r.time}` },
+        r.side,
+        r.qty.toString(),
+        rupees(r.price),
+      ]);
       fillTable(table, null, lines.length ? lines : [[{ text: 'No trades yet.' }]]);
       table.classList.toggle('is-empty', lines.length === 0);
     },
