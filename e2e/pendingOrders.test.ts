@@ -22,6 +22,7 @@ test.describe('a customer changes and cancels a pending order', () => {
     await page.getByRole('button', { name: `Change or cancel order ${placed.orderId}` }).click();
     await page.waitForURL(`**/ModiyDeleteOrders.html?orderId=${placed.orderId}`);
     await expect(page.locator('#orderDetails')).toContainText('₹1,25,000.50');
+    await expect(page.locator('#modifyPrice')).toHaveValue('125000.50');
     for (const typed of ['1,26,000', '126000 ', '-5', '12a']) {
       await page.fill('#modifyPrice', typed);
       await page.click('#btnModify');

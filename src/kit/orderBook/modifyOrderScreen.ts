@@ -1,4 +1,4 @@
-import { readDecimal } from '../../platform/decimal.ts';
+import { divRound, readDecimal } from '../../platform/decimal.ts';
 import { el } from '../../platform/dom.ts';
 import type { ServiceAnswer } from '../readServiceAnswer.ts';
 import { statusLine } from '../statusLine.ts';
@@ -64,6 +64,11 @@ export function modifyOrderScreen(content: HTMLElement, orderId: string): void {
       ['Price', rupees(o.price)],
     ];
     details.replaceChildren(...pairs.flatMap(([k, v]) => [el('dt', { text: k }), el('dd', { text: v })]));
+    // The current price to edit from, as digits the check accepts.
+    if (price.value === '') {
+      const paise = divRound(o.price, 1n, 2).units;
+      price.value = `${paise / 100n}.${(paise % 100n).toString().padStart(2, '0')}`;
+    }
   };
   const gone = (message: string): void => {
     form.hidden = true;
