@@ -15,7 +15,7 @@ test.describe('a customer changes and cancels a pending order', () => {
     await expect
       .poll(() => tableRows(page, '#gvDataOrders'))
       .toEqual([
-        'Product|Qty|Price|',
+        'Product|Qty|Price|Action',
         expect.stringMatching(/^GOLD 999 IMP 1KG \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\|2\|₹1,25,000\.50\|Change$/),
       ]);
 

@@ -14,7 +14,7 @@ function cell(tag: 'td' | 'th', c: Cell): HTMLTableCellElement {
 /** Fills a table with a head, body rows and a foot; every service text goes in as text. */
 export function fillTable(
   table: HTMLTableElement,
-  head: readonly string[] | null,
+  head: readonly Cell[] | null,
   rows: readonly (readonly Cell[])[],
   foot: readonly Cell[] | null = null,
 ): void {

@@ -5,7 +5,13 @@ import { bookScreen } from './bookScreen.ts';
 import { fillTable } from './bookTable.ts';
 import { rupees } from './rupees.ts';
 
-const HEAD = ['Product', 'Qty', 'Price', ''];
+// The buttons' column is named for screen readers only.
+const HEAD = [
+  'Product',
+  'Qty',
+  'Price',
+  { text: '', node: el('span', { className: 'visually-hidden', text: 'Action' }) },
+];
 
 /** `Orders`: the customer's pending orders, each with the way to change its price or cancel it. */
 export function ordersScreen(content: HTMLElement): void {
