@@ -1,5 +1,5 @@
-import './screen.ts';
 import './profileIfMissing.ts';
+import './screen.ts';
 import '../src/kit/content/content.css';
 import { contentScreen } from '../src/kit/content/contentScreen.ts';
 

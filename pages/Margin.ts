@@ -1,5 +1,5 @@
-import './screen.ts';
 import './profileIfMissing.ts';
+import './screen.ts';
 import '../src/kit/orderBook/orderBook.css';
 import { marginScreen } from '../src/kit/orderBook/marginScreen.ts';
 
