@@ -1,23 +1,49 @@
-import { expect, PORTS, pauseClock, signIn, test, waitForLog } from './fixtures.ts';
+import { expect, PORTS, pauseClock, type Sim, signIn, test, waitForLog } from './fixtures.ts';
 import { placeOrder } from './placeOrder.ts';
 import { tableRows } from './tableRows.ts';
 
 const BOOK = '/KELMMobile/Services/xml/';
+const pending = (price: string) => ({
+  OrderId: 'ORD100123',
+  Symbol: 'GOLD999IMP1KG',
+  ScripName: 'GOLD 999 IMP 1KG',
+  Side: 'B',
+  Qty: 2,
+  Price: price,
+  Time: '2026-12-23 10:15:00',
+  Status: 'Pending',
+});
+
+/** The order service answers this test's order book as scripted, one answer per request in turn. */
+async function book(sim: Sim, op: string, ...bodies: unknown[]): Promise<void> {
+  for (const body of bodies)
+    await sim.script({
+      port: PORTS.order,
+      path: `${BOOK}${op}`,
+      times: 1,
+      respond: { body: JSON.stringify(body) },
+    });
+}
 
 test.describe('a customer changes and cancels a pending order', () => {
-  test('an order placed appears on Pending orders at once; its price is changed, then it is cancelled', async ({
+  test('a pending order is shown, its price changed after the typed price is checked, then it is cancelled', async ({
     page,
     sim,
   }) => {
-    const placed = await placeOrder(sim, 'GOLD999IMP1KG', 2, '125000.5');
+    const placed = { orderId: 'ORD100123' };
+    await book(sim, 'GetOrders', [pending('125000.50')], [pending('125000.50')], [pending('126000.25')], []);
+    await book(sim, 'ModifyOrder', {
+      status: 'ok',
+      orderId: placed.orderId,
+      price: '126000.25',
+      pending: true,
+    });
+    await book(sim, 'CancelOrder', { status: 'ok' });
     await signIn(page);
     await page.goto('/Orders.html');
     await expect
       .poll(() => tableRows(page, '#gvDataOrders'))
-      .toEqual([
-        'Product|Qty|Price|Action',
-        expect.stringMatching(/^GOLD 999 IMP 1KG \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\|2\|₹1,25,000\.50\|Change$/),
-      ]);
+      .toEqual(['Product|Qty|Price|Action', 'GOLD 999 IMP 1KG 2026-12-23 10:15:00|2|₹1,25,000.50|Change']);
 
     await page.getByRole('button', { name: `Change or cancel order ${placed.orderId}` }).click();
     await page.waitForURL(`**/ModiyDeleteOrders.html?orderId=${placed.orderId}`);
@@ -58,7 +84,8 @@ test.describe('a customer changes and cancels a pending order', () => {
     page,
     sim,
   }) => {
-    const placed = await placeOrder(sim, 'GOLD999IMP1KG', 1, '125000');
+    const placed = { orderId: 'ORD100123' };
+    await book(sim, 'GetOrders', [pending('125000.00')]);
     await sim.script({
       port: PORTS.order,
       path: `${BOOK}ModifyOrder`,
@@ -80,7 +107,8 @@ test.describe('a customer changes and cancels a pending order', () => {
     page,
     sim,
   }) => {
-    const placed = await placeOrder(sim, 'GOLD999IMP1KG', 1, '125000');
+    const placed = { orderId: 'ORD100123' };
+    await book(sim, 'GetOrders', [pending('125000.00')]);
     await sim.script({ port: PORTS.order, path: `${BOOK}ModifyOrder`, respond: { hang: true } });
     await pauseClock(page);
     await signIn(page);
