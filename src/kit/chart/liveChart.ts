@@ -18,7 +18,8 @@ const local = (t: Time): string => {
 export function liveChart(container: HTMLElement): LiveChart {
   const chart = createChart(container, {
     autoSize: true,
-    layout: { background: { color: '#011d28' }, textColor: '#a9b4bb', attributionLogo: false },
+    // The library's attribution logo stays, as its licence asks.
+    layout: { background: { color: '#011d28' }, textColor: '#a9b4bb' },
     grid: { vertLines: { color: '#0b3446' }, horzLines: { color: '#0b3446' } },
     timeScale: { timeVisible: true, secondsVisible: true, tickMarkFormatter: local },
     localization: { timeFormatter: local },
