@@ -18,8 +18,9 @@ const local = (t: Time): string => {
 export function liveChart(container: HTMLElement): LiveChart {
   const chart = createChart(container, {
     autoSize: true,
-    // The library's attribution logo stays, as its licence asks.
-    layout: { background: { color: '#011d28' }, textColor: '#a9b4bb' },
+    // The library draws its logo from markup, which the page policy refuses; the page credits it
+    // in text below the chart instead, as the library's licence asks.
+    layout: { background: { color: '#011d28' }, textColor: '#a9b4bb', attributionLogo: false },
     grid: { vertLines: { color: '#0b3446' }, horzLines: { color: '#0b3446' } },
     timeScale: { timeVisible: true, secondsVisible: true, tickMarkFormatter: local },
     localization: { timeFormatter: local },
