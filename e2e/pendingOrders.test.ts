@@ -124,6 +124,25 @@ test.describe('a customer changes and cancels a pending order', () => {
     expect(await sim.log({ port: PORTS.order, path: `${BOOK}ModifyOrder` })).toHaveLength(1);
   });
 
+  test('a pending order placed as the ticket sends it appears at once, and its change and cancel reach the book', async ({
+    page,
+    sim,
+  }) => {
+    const placed = await placeOrder(sim, 'GOLD999IMP1KG', 2, '125000.5');
+    await signIn(page);
+    await page.goto('/Orders.html');
+    await expect(page.locator('#gvDataOrders tbody')).toContainText('₹1,25,000.50');
+    await page.getByRole('button', { name: `Change or cancel order ${placed.orderId}` }).click();
+    await page.fill('#modifyPrice', '124999');
+    await page.click('#btnModify');
+    await expect(page.locator('#orderDetails')).toContainText('₹1,24,999.00');
+    await page.click('#btnCancelOrder');
+    await page.click('#btnCancelYes');
+    await expect(page.locator('#screenStatus')).toHaveText(`Order ${placed.orderId} is cancelled.`);
+    await page.goto('/Orders.html');
+    await expect(page.locator('.book-empty')).toHaveText('No pending orders.');
+  });
+
   test('a market order placed appears on Trades at once', async ({ page, sim }) => {
     const placed = await placeOrder(sim, 'GOLD99910GM', 1);
     await signIn(page);
