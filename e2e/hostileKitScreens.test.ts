@@ -9,8 +9,145 @@ import { PAYLOADS } from './payloads.ts';
 test.use({ viewport: PHONE });
 
 const BOOK = '/KELMMobile/Services/xml/';
+const CONTENT = { port: PORTS.web, path: '/WebServiceContent.asmx/GetPageContent' };
+const SMALL = PAYLOADS.filter((p) => !p.big);
+const BIG = PAYLOADS.find((p) => p.big);
+
+const CONTENT_SCREENS = [
+  ['Bank_details', '#gvDataBankDetails'],
+  ['DeliveryCharges', '#gvDataLiveRateMessage_DeliveryTracking'],
+  ['AboutUs', '#pageContent'],
+  ['Disclaimer', '#pageContent'],
+  ['GoldTrends', '#pageContent'],
+  ['EconomicCalendar', '#pageContent'],
+  ['kyc', '#pageContent'],
+  ['DeliveryStatus', '#pageContent'],
+  ['DeliveryDocket', '#pageContent'],
+  ['FeedbackForm', '#pageContent'],
+] as const;
 
 test.describe("hostile texts on the kit's screens run nothing and show as text", () => {
+  for (const [screen, region] of CONTENT_SCREENS) {
+    test(`${screen}: every payload as a section's title, words and table cells`, async ({ page, sim }) => {
+      const wires = armTripwires(page);
+      const sections = [
+        ...SMALL.map((p) => ({ title: p.text, text: p.text, rows: [[p.text, p.text]] })),
+        { text: BIG?.text },
+      ];
+      await sim.script({ ...CONTENT, respond: { body: JSON.stringify({ sections }) } });
+      await page.goto(`/${screen}.html`);
+      await expect(page.locator(`${region} td`).first()).toBeVisible();
+      // The dealer's page is formatting reduced to its words.
+      await expectShownSafely(page, wires, { [region]: PAYLOADS.map((p) => p.words.trim()) });
+    });
+  }
+
+  test("a content screen shows a failed answer's own message as text", async ({ page, sim }) => {
+    const wires = armTripwires(page);
+    for (const p of PAYLOADS)
+      await sim.script({
+        ...CONTENT,
+        times: 1,
+        respond: { status: 500, body: JSON.stringify({ message: p.text }) },
+      });
+    for (const p of PAYLOADS) {
+      await page.goto('/AboutUs.html');
+      await expect(page.locator('#screenStatus')).toBeVisible();
+      // A message is one short line: the first 200 characters of a longer one.
+      await expectShownSafely(page, wires, { '#screenStatus': [p.text.trim().slice(0, 200)] });
+    }
+  });
+
+  const bookRow = (p: (typeof PAYLOADS)[number], i: number) => ({
+    OrderId: p.big ? `ORD${i}` : p.text,
+    Symbol: p.big ? `SYM${i}` : p.text,
+    ScripName: p.text,
+    Side: 'B',
+    Qty: i + 1,
+    Price: '130150.25',
+    Time: p.big ? '2026-12-23 10:15:00' : p.text,
+    Status: 'Pending',
+  });
+  const BOOK_ROWS = JSON.stringify(PAYLOADS.map(bookRow));
+
+  for (const [screen, op, table] of [
+    ['Orders', 'GetOrders', '#gvDataOrders'],
+    ['Trades', 'GetTrades', '#gvDataTrades'],
+    ['Trades_History', 'GetTrades', '#gvData'],
+    ['NetPosition', 'GetTrades', '#gvDataNetPosition'],
+  ] as const) {
+    test(`${screen}: every payload as an order's id, code, name and time`, async ({ page, sim }) => {
+      const wires = armTripwires(page);
+      await sim.script({ port: PORTS.order, path: `${BOOK}${op}`, respond: { body: BOOK_ROWS } });
+      await signIn(page);
+      await page.goto(`/${screen}.html`);
+      await expect(page.locator(`${table} tbody tr`).first()).toBeVisible();
+      // A megabyte name is no name: the row shows its code instead.
+      await expectShownSafely(page, wires, { [table]: SMALL.map((p) => p.text) });
+    });
+  }
+
+  test('a pending order with hostile texts opens for a change of price as text', async ({ page, sim }) => {
+    const wires = armTripwires(page);
+    await sim.script({ port: PORTS.order, path: `${BOOK}GetOrders`, respond: { body: BOOK_ROWS } });
+    await signIn(page);
+    for (const p of SMALL) {
+      await page.goto(`/ModiyDeleteOrders.html?${new URLSearchParams({ orderId: p.text })}`);
+      await expect(page.locator('#orderDetails')).toContainText('₹1,30,150.25');
+      await expectShownSafely(page, wires, { '#orderDetails': [p.text] });
+    }
+  });
+
+  test('HistoricalData: hostile product names to choose from and hostile times in the rows', async ({
+    page,
+    sim,
+  }) => {
+    const wires = armTripwires(page);
+    // Names longer than a product name are left out of the choice.
+    const names = SMALL.filter((p) => p.text.length <= 100);
+    const rates = names.map((p, i) => row(`P${i}`, p.text, '100.00', '101.00')).join('\n');
+    for (const t of ['dorvale', 'dorvalesilver', 'dorvalecoin'])
+      await sim.script({ port: PORTS.broadcast, path: `${RATE_PATH}${t}`, respond: { body: rates } });
+    const times = SMALL.filter((p) => !p.text.includes(',') && p.text.length <= 29);
+    await sim.script({
+      port: PORTS.chart,
+      path: '/KELMBroadcast/Services/xml/GetChartDataInCSVDateWise/',
+      match: 'prefix',
+      respond: {
+        body: ['Date,Open,High,Low,Close', ...times.map((p) => `2026-12-22 ${p.text},1.5,2.5,0.5,1.75`)].join(
+          '\n',
+        ),
+      },
+    });
+    await page.goto('/HistoricalData.html');
+    await expect(page.locator('#mySelect option[value="P0"]')).toBeAttached();
+    await page.selectOption('#mySelect', 'P0');
+    await page.click('#submit_histo');
+    await expect(page.locator('#ChartDataa tbody tr').first()).toBeVisible();
+    await expectShownSafely(page, wires, {
+      '#mySelect': names.map((p) => p.text.trim()),
+      '#ChartDataa': times.map((p) => p.text),
+    });
+  });
+
+  test('Chart: hostile product names to choose from, and one without readable rates named in the status line', async ({
+    page,
+    sim,
+  }) => {
+    const wires = armTripwires(page);
+    const names = SMALL.filter((p) => p.text.length <= 100);
+    // Three headline and two costing rows, then the list; the chart opens on the first list row.
+    const rates = names.map((p, i) => row(`P${i}`, p.text, p.text, p.text)).join('\n');
+    for (const t of ['dorvale', 'dorvalesilver', 'dorvalecoin'])
+      await sim.script({ port: PORTS.broadcast, path: `${RATE_PATH}${t}`, respond: { body: rates } });
+    await page.goto('/Chart.html');
+    await expect(page.locator('#screenStatus')).toBeVisible();
+    await expectShownSafely(page, wires, {
+      '#chartProduct': names.map((p) => p.text.trim()),
+      '#screenStatus': [names[5]?.text.trim() ?? ''],
+    });
+  });
+
   test('Alert: hostile products to choose from and hostile alerts in the list', async ({ page, sim }) => {
     const wires = armTripwires(page);
     const rates = PAYLOADS.map((p, i) => row(`P${i}`, p.text, '100.00', '101.00')).join('\n');
