@@ -75,6 +75,7 @@ test.describe("hostile texts on the kit's screens run nothing and show as text",
     ['Trades', 'GetTrades', '#gvDataTrades'],
     ['Trades_History', 'GetTrades', '#gvData'],
     ['NetPosition', 'GetTrades', '#gvDataNetPosition'],
+    ['Margin', 'GetTrades', '#gvDataMargin'],
   ] as const) {
     test(`${screen}: every payload as an order's id, code, name and time`, async ({ page, sim }) => {
       const wires = armTripwires(page);
