@@ -89,7 +89,7 @@ async function scriptHome(sim: Sim, p: Payload, i: number): Promise<void> {
 
 test.describe('hostile service texts on the home screen run nothing and show as text', () => {
   for (const [i, p] of PAYLOADS.entries()) {
-    test(`${p.name}: boards, page message, marquee, update offer and trend card`, async ({ page, sim }) => {
+    test(`${p.name} in the boards, page message, marquee, update offer and trend card`, async ({ page, sim }) => {
       const wires = armTripwires(page);
       await pauseClock(page);
       await scriptHome(sim, p, i);
@@ -173,7 +173,7 @@ test.describe('hostile service texts on the home screen run nothing and show as 
 
 test.describe('hostile service texts on the information screens run nothing and show as text', () => {
   for (const p of PAYLOADS) {
-    test(`${p.name}: news list, news item and messages`, async ({ page, sim }) => {
+    test(`${p.name} in the news list, a news item and the messages`, async ({ page, sim }) => {
       const wires = armTripwires(page);
       const { text, words } = p;
       const id = p.big ? 7 : text;
