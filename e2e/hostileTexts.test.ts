@@ -89,7 +89,10 @@ async function scriptHome(sim: Sim, p: Payload, i: number): Promise<void> {
 
 test.describe('hostile service texts on the home screen run nothing and show as text', () => {
   for (const [i, p] of PAYLOADS.entries()) {
-    test(`${p.name} in the boards, page message, marquee, update offer and trend card`, async ({ page, sim }) => {
+    test(`${p.name} in the boards, page message, marquee, update offer and trend card`, async ({
+      page,
+      sim,
+    }) => {
       const wires = armTripwires(page);
       await pauseClock(page);
       await scriptHome(sim, p, i);
