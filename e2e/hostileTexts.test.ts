@@ -93,6 +93,8 @@ test.describe('hostile service texts on the home screen run nothing and show as 
       page,
       sim,
     }) => {
+      // Laying out a megabyte in each of several places takes the browser seconds.
+      test.slow(p.big === true);
       const wires = armTripwires(page);
       await pauseClock(page);
       await scriptHome(sim, p, i);
