@@ -90,13 +90,17 @@ test('after signing in, buying, opening every screen and signing out, the passwo
   expect(withPassword.filter((r) => carries(r.url))).toEqual([]);
   const operation = (url: string) => {
     const u = new URL(url);
-    return u.port === String(PORTS.order) && u.pathname.startsWith(MOBILE) ? u.pathname.slice(MOBILE.length) : url;
+    return u.port === String(PORTS.order) && u.pathname.startsWith(MOBILE)
+      ? u.pathname.slice(MOBILE.length)
+      : url;
   };
   for (const r of withPassword) {
     expect(CREDENTIAL_OPERATIONS).toContain(operation(r.url));
     expect(r.method).toBe('POST');
   }
-  expect(withPassword.map((r) => operation(r.url))).toEqual(expect.arrayContaining(['login', 'PlaceMarketOrder']));
+  expect(withPassword.map((r) => operation(r.url))).toEqual(
+    expect.arrayContaining(['login', 'PlaceMarketOrder']),
+  );
 
   // What reached the services, as they logged it: the password in no path or query, and the
   // sign-in and the order sent as POSTs.

@@ -22,7 +22,8 @@ export function storedTraces(page: Page, needles: string[]): Promise<string[]> {
       if (typeof v !== 'object' || v === null || seen.has(v)) return;
       seen.add(v);
       if (v instanceof ArrayBuffer) return lookBytes(where, new Uint8Array(v));
-      if (ArrayBuffer.isView(v)) return lookBytes(where, new Uint8Array(v.buffer, v.byteOffset, v.byteLength));
+      if (ArrayBuffer.isView(v))
+        return lookBytes(where, new Uint8Array(v.buffer, v.byteOffset, v.byteLength));
       if (v instanceof Blob) return lookBytes(where, new Uint8Array(await v.arrayBuffer()));
       if (v instanceof CryptoKey) {
         // A key the page could export is no protection for what it seals.
@@ -31,7 +32,8 @@ export function storedTraces(page: Page, needles: string[]): Promise<string[]> {
       }
       if (v instanceof Map || v instanceof Set) {
         let i = 0;
-        for (const entry of v instanceof Map ? v.entries() : v.values()) await walk(`${where}[${i++}]`, entry, seen);
+        for (const entry of v instanceof Map ? v.entries() : v.values())
+          await walk(`${where}[${i++}]`, entry, seen);
         return;
       }
       for (const [key, value] of Object.entries(v)) {
@@ -86,6 +88,6 @@ export function storedTraces(page: Page, needles: string[]): Promise<string[]> {
         lookBytes(`${at} body`, new Uint8Array(await res.arrayBuffer()));
       }
     }
-    return hits;
+    return [...new Set(hits)];
   }, needles);
 }
