@@ -11,15 +11,22 @@ import { pageMessageUrl } from './pageMessageUrl.ts';
 const SHORTEST_SHOWN = 5;
 
 let liveRateMessage = '';
+// One request at a time: against a stuck panel, quick tab changes would otherwise stack requests up
+// behind the browser's few connections to that host. Asks made meanwhile become one more request
+// once the current one ends, so the latest tab change still gets the latest message.
+let underWay = false;
+let askedAgain = false;
 
 /** The last accepted message as plain text; empty after a too-short one. The kit's floating message shows it. */
 export function LiveRateMessage(): string {
   return liveRateMessage;
 }
 
-/** Back to the empty message a fresh home screen starts with (tests). */
+/** Back to the empty message and no request under way, as a fresh home screen starts (tests). */
 export function resetLiveRateMessage(): void {
   liveRateMessage = '';
+  underWay = false;
+  askedAgain = false;
 }
 
 export function convertLiveRateMessage(text: string): string {
@@ -27,8 +34,24 @@ export function convertLiveRateMessage(text: string): string {
 }
 
 export function CallWebServiceLiveRateMessage(): void {
+  if (underWay) {
+    askedAgain = true;
+    return;
+  }
+  underWay = true;
   const url = pageMessageUrl(settings.get('webPanel') ?? '', settings.get('appnameWithMiniadminId') ?? '');
-  void getText(url).then((o) => (o.ok ? OnSuccessLiveRateMessage(o.text) : OnErrorLiveRateMessage()));
+  void getText(url).then((o) => {
+    underWay = false;
+    try {
+      if (o.ok) OnSuccessLiveRateMessage(o.text);
+      else OnErrorLiveRateMessage();
+    } finally {
+      if (askedAgain) {
+        askedAgain = false;
+        CallWebServiceLiveRateMessage();
+      }
+    }
+  });
 }
 
 export function OnSuccessLiveRateMessage(data: string): void {

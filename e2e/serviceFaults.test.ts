@@ -1,0 +1,298 @@
+// Every service the app calls, failing in every way a mobile network or a broken back end fails:
+// the screen stays usable and keeps what it showed, the freshness line tells the truth, the
+// service is asked again by itself once it answers, no request piles up behind a stuck one, and
+// nothing escapes as an uncaught error.
+import type { Page } from '@playwright/test';
+import { goldAnswer } from './answers.ts';
+import {
+  clearScenarios,
+  countRequests,
+  expect,
+  FAULTS,
+  type Fault,
+  faultAnswer,
+  LIMIT_MS,
+  mostInFlight,
+  settle,
+  step,
+  test,
+} from './faultKit.ts';
+import { DEMO, PORTS, pauseClock, RATE_PATH, type Sim, signIn } from './fixtures.ts';
+
+/** What a screen shows of a service: the content of an answer, or what it keeps or says meanwhile. */
+type Shown = 'ONE' | 'TWO' | 'SLOW' | 'HUGE' | 'PENDING' | 'FAILED';
+
+interface Service {
+  name: string;
+  port: number;
+  path: string;
+  exact?: boolean;
+  /** A good answer in the service's format showing `mark`, with `tail` where the format ignores it. */
+  answer(mark: string, tail?: string): string;
+  /** Answers of other services the case relies on. */
+  setup?(sim: Sim): Promise<void>;
+  /** Opens the screen; it shows the answer marked ONE unless `startsEmpty`. */
+  open(page: Page): Promise<void>;
+  startsEmpty?: boolean;
+  /** Makes the screen send the service's next request: a tick of its clock, a tap, a reload. */
+  next(page: Page, held: string): Promise<void>;
+  /** What a user or a clock does meanwhile that could ask again while a request is under way. */
+  again?(page: Page, held: string): Promise<void>;
+  /** The screen's text for this service, to compare with `expected`. */
+  shown(page: Page): Promise<string>;
+  /** The text for `what`; null where nothing is promised (a rate answer is drawn as it came). */
+  expected(what: Shown, fault: Fault): string | null;
+  /** On the home screen, under the freshness line; `rates`: the feed the line reports on. */
+  home: boolean;
+  rates?: boolean;
+  /** Failed answers in a row: the rate feed fails long enough for the line to say so. */
+  failures?: number;
+  /** A screen that is left once the service answers (a sign-in): nothing to recover. */
+  endsOnSuccess?: boolean;
+}
+
+const UPDATED = /^Updated 10:\d\d:\d\d$/;
+const GOLD = `${RATE_PATH}dorvale`;
+const CHART = '/KELMBroadcast/Services/xml/GetChartDataInCSVDateWise/';
+
+/** The text of the first element matching `selector`, or "" when there is none. */
+async function firstText(page: Page, selector: string): Promise<string> {
+  return (await page.locator(selector).allTextContents())[0] ?? '';
+}
+
+/** Taps the tab beside the one shown: a tab change asks for the page message again. */
+async function otherTab(page: Page, held: string): Promise<void> {
+  const onGold = (await page.locator('#Tab_GoldRate').getAttribute('aria-selected')) === 'true';
+  await page.click(onGold ? '#Tab_SilverRate' : '#Tab_GoldRate');
+  await settle(page, held);
+}
+
+/** Chart answers as costing references: the gold costing row's ask is 112.5. */
+const COSTING: Record<string, [string, string]> = {
+  ONE: ['100.00', '(12.50)'],
+  TWO: ['110.00', '(2.50)'],
+  SLOW: ['105.00', '(7.50)'],
+  HUGE: ['107.00', '(5.50)'],
+};
+
+const keep = (what: Shown): Shown => (what === 'PENDING' || what === 'FAILED' ? 'ONE' : what);
+
+const SIGN_IN: Service = {
+  name: 'order and mobile (sign-in)',
+  port: PORTS.order,
+  path: '/KELMMobile/Services/xml/login',
+  answer: (_mark, tail = '') => `${JSON.stringify({ status: 'ok', username: DEMO.username })}${tail}`,
+  open: async (page) => {
+    await page.goto('/Login.html');
+    await page.evaluate(() => localStorage.setItem('overlayshown', 'true'));
+    await page.fill('#username', DEMO.username);
+    await page.fill('#password', DEMO.password);
+  },
+  startsEmpty: true,
+  next: async (page, held) => {
+    // Nothing to press once signed in, or while the first press is still under way.
+    if (['signed in', 'signing in', 'opening'].includes(await SIGN_IN.shown(page))) return;
+    await page.click('#btnLogin');
+    if (!held) await expect.poll(() => SIGN_IN.shown(page)).not.toMatch(/^(signing in|opening)$/);
+  },
+  // A second press while the first is under way.
+  again: (page) => page.press('#password', 'Enter'),
+  // Read in one go: the page may be leaving for the home screen at any moment.
+  shown: (page) =>
+    page
+      .evaluate((user) => {
+        if (location.pathname.endsWith('/index.html')) return 'signed in';
+        const name = document.querySelector<HTMLInputElement>('#username');
+        const button = document.querySelector<HTMLButtonElement>('#btnLogin');
+        if (name?.value !== user || !button) return 'form lost';
+        if (button.disabled) return 'signing in';
+        return document.getElementById('loginError')?.textContent ?? '';
+      }, DEMO.username)
+      .catch(() => 'opening'),
+  expected: (what, fault) => {
+    if (what === 'PENDING') return 'signing in';
+    if (what !== 'FAILED') return 'signed in';
+    // A failing service is not a wrong password.
+    return fault === 'error' || fault === 'garbage'
+      ? "The dealer's service could not sign you in just now. Try again in a moment."
+      : "Could not reach the dealer's service. Check your connection and try again.";
+  },
+  home: false,
+  endsOnSuccess: true,
+};
+
+const SERVICES: Service[] = [
+  {
+    name: 'rate broadcast (gold board)',
+    port: PORTS.broadcast,
+    path: GOLD,
+    exact: true,
+    answer: (mark, tail = '') => `${goldAnswer({ listName: `GOLD ${mark}` })}\t${tail}`,
+    open: (page) => signIn(page),
+    next: (page, held) => step(page, 500, held),
+    again: (page, held) => step(page, 2000, held),
+    shown: (page) => firstText(page, '#gvData .rb-list .rb-name-text'),
+    // An answer in no format is still a snapshot, drawn as it came.
+    expected: (what, fault) => (fault === 'garbage' && what === 'FAILED' ? null : `GOLD ${keep(what)}`),
+    home: true,
+    rates: true,
+    failures: 7,
+  },
+  {
+    name: 'chart (costing reference)',
+    port: PORTS.chart,
+    path: `${CHART}GC/`,
+    answer: (mark, tail = '') => `Date,Costing\nD,${COSTING[mark]?.[0]}\n${tail}`,
+    setup: (sim) =>
+      sim.script({ port: PORTS.broadcast, path: GOLD, match: 'exact', respond: { body: goldAnswer() } }),
+    open: async (page) => {
+      // The costing scrip ids a gold answer stored on an earlier day, so the first fetch goes at once.
+      await page.addInitScript(() => {
+        localStorage.setItem('GoldCostingID', 'GC');
+        localStorage.setItem('SilverCostingID', 'SC');
+      });
+      await signIn(page);
+      await expect
+        .poll(async () => {
+          await step(page, 500);
+          return firstText(page, '#gvData .rb-costing');
+        })
+        .toBe(COSTING.ONE?.[1]);
+    },
+    next: async (page, held) => {
+      await page.reload();
+      await settle(page, held);
+    },
+    // The reference the board measures against at each of its answers.
+    shown: async (page) => (await page.evaluate(() => localStorage.getItem('GoldCosting'))) ?? '',
+    expected: (what) => COSTING[keep(what)]?.[0] ?? null,
+    home: true,
+  },
+  {
+    name: 'web panel (page message)',
+    port: PORTS.web,
+    path: '/WebServiceLiveRatePageMessage.asmx/getLiveRatePageMessage',
+    answer: (mark, tail = '') => `dorvale|Dealer notice ${mark} for today|23-12-2026${tail}`,
+    open: (page) => signIn(page),
+    next: otherTab,
+    again: async (page, held) => {
+      await otherTab(page, held);
+      await otherTab(page, held);
+    },
+    shown: (page) => firstText(page, '#gvDataLiveRateMessage'),
+    expected: (what) => `Dealer notice ${keep(what)} for today`,
+    home: true,
+  },
+  {
+    name: 'order and mobile (marquee)',
+    port: PORTS.order,
+    path: '/KELMMobile/Services/xml/GetMarquee/',
+    answer: (mark, tail = '') => `Marquee ${mark} line${tail}`,
+    open: (page) => signIn(page),
+    next: (page, held) => step(page, 30_000, held),
+    shown: (page) => firstText(page, '#marquee .marquee-track'),
+    expected: (what) => `Marquee ${keep(what)} line`,
+    home: true,
+  },
+  SIGN_IN,
+];
+
+const TITLES: Record<Fault, string> = {
+  slow: 'answers 3 s late',
+  hang: 'never answers',
+  error: 'answers 500',
+  drop: 'drops the connection',
+  garbage: 'answers garbage',
+  huge: 'answers 5 MB',
+};
+
+async function expectShown(page: Page, svc: Service, what: Shown, fault: Fault): Promise<void> {
+  const want = svc.expected(what, fault);
+  if (want !== null) await expect.poll(() => svc.shown(page), { timeout: 10_000 }).toBe(want);
+}
+
+async function expectFreshness(page: Page, svc: Service, delayed: boolean): Promise<void> {
+  if (svc.home) await expect(page.locator('#rateFreshness')).toHaveText(delayed ? 'Rates delayed' : UPDATED);
+}
+
+for (const svc of SERVICES) {
+  test.describe(svc.name, () => {
+    for (const fault of FAULTS) {
+      test(`the app holds up when the service ${TITLES[fault]}`, async ({ page, sim, pad, uncaught }) => {
+        const own = `${svc.port}${svc.path}`;
+        const at = {
+          port: svc.port,
+          path: svc.path,
+          match: svc.exact ? ('exact' as const) : ('prefix' as const),
+        };
+        const inFlight = await countRequests(page);
+        await pauseClock(page);
+        await svc.setup?.(sim);
+        if (!svc.startsEmpty) await sim.script({ ...at, respond: { body: svc.answer('ONE') } });
+        await svc.open(page);
+        if (!svc.startsEmpty) await expectShown(page, svc, 'ONE', fault);
+
+        // From here the service fails for as long as the fault lasts, then answers again.
+        await clearScenarios(sim.client);
+        await svc.setup?.(sim);
+        const quick = fault === 'error' || fault === 'drop' || fault === 'garbage';
+        const failing = quick ? (svc.failures ?? 1) : 1;
+        await sim.script({ ...at, respond: faultAnswer(fault, svc.answer, pad) });
+        const held = fault === 'slow' || fault === 'hang' ? own : '';
+        for (let i = 0; i < failing; i++) await svc.next(page, held);
+        if (held) await svc.again?.(page, held);
+
+        if (fault === 'slow') {
+          // The clocks go on meanwhile, within the app's own time limit.
+          await step(page, 2000, own);
+          await expectShown(page, svc, 'SLOW', fault);
+          await expectFreshness(page, svc, false);
+        } else if (fault === 'hang') {
+          // Held until the app's own limit: what it showed stays, and the rates say they are late.
+          await step(page, LIMIT_MS - 1000, own);
+          await expectShown(page, svc, 'PENDING', fault);
+          await expectFreshness(page, svc, svc.rates === true);
+          await step(page, 1000, own);
+          if (svc.endsOnSuccess) await expectShown(page, svc, 'FAILED', fault);
+        } else if (fault === 'huge') {
+          await expectShown(page, svc, 'HUGE', fault);
+        } else {
+          await expectShown(page, svc, 'FAILED', fault);
+          await expectFreshness(page, svc, svc.rates === true && fault !== 'garbage');
+        }
+        expect(mostInFlight(inFlight, own)).toBeLessThanOrEqual(1);
+
+        if (!(svc.endsOnSuccess && (fault === 'slow' || fault === 'huge'))) {
+          // The service is back: asked again by itself (or at the user's next tap), its answer shows.
+          await clearScenarios(sim.client);
+          await svc.setup?.(sim);
+          await sim.script({ ...at, respond: { body: svc.answer('TWO') } });
+          await expect
+            .poll(
+              async () => {
+                if (svc.endsOnSuccess) {
+                  await svc.next(page, '');
+                } else {
+                  // A request still held by the fault ends at the app's own time limit.
+                  await svc.next(page, own);
+                  await step(page, 500, own);
+                }
+                return svc.shown(page);
+              },
+              { timeout: 15_000 },
+            )
+            .toBe(svc.expected('TWO', fault));
+          await expectFreshness(page, svc, false);
+        }
+        if (svc.home) {
+          // Still a working screen: another tab opens and fills.
+          await page.click('#Tab_SilverRate');
+          await step(page, 500);
+          await expect(page.locator('#gvData_Trending_SilverRates .rb-tap').first()).toBeVisible();
+        }
+        expect(mostInFlight(inFlight, own)).toBeLessThanOrEqual(1);
+        expect(uncaught).toEqual([]);
+      });
+    }
+  });
+}
