@@ -22,12 +22,15 @@ const say = (line: string) => console.log(`audits: ${line}`);
 async function main(): Promise<number> {
   const site = await siteFor(host, say, 'audit');
   const sim = await startSim({ host, distDir: site, quiet: true });
+  const origin = sim.origin.replace(/^http:/, 'https:');
   const profile = mkdtempSync(join(tmpdir(), 'audits-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     // Lighthouse drives the same browser over its debugging port, so it sees the signed-in storage.
     args: [...CHROMIUM_ARGS, `--remote-debugging-port=${PORT}`, '--ignore-certificate-errors'],
-    baseURL: sim.origin,
+    // Over https, as customers open it (the sim's port 8080 speaks both), on its own certificate.
+    baseURL: origin,
+    ignoreHTTPSErrors: true,
     viewport: { width: 412, height: 823 },
     serviceWorkers: 'block',
   });
@@ -47,7 +50,7 @@ async function main(): Promise<number> {
 
     const scores: Record<string, Record<string, number>> = {};
     for (const name of LIGHTHOUSE_PAGES) {
-      const result = await lighthouse(`${sim.origin}/${name}.html`, {
+      const result = await lighthouse(`${origin}/${name}.html`, {
         port: PORT,
         output: 'json',
         logLevel: 'error',

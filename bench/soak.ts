@@ -18,7 +18,8 @@ const TEMPLATES = ['dorvale', 'dorvalesilver', 'dorvalecoin'];
 const ROWS = [12, 40, 25];
 const RATE_PATH = '/KELMBroadcastStreaming/Services/xml/GetLiveRateByTemplateID/';
 const CLIENT = 'soak';
-const UA = `Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Safari/537.36 SimClient/${CLIENT}`;
+// Most customers carry Android phones: the Android profile, https to the Android ports.
+const UA = `Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36 SimClient/${CLIENT}`;
 
 const minutes = Number(process.env.SOAK_MINUTES ?? 30);
 const host = process.env.SOAK_HOST ?? '127.0.0.1';
@@ -50,7 +51,8 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({
-      baseURL: sim.origin,
+      baseURL: sim.origin.replace(/^http:/, 'https:'),
+      ignoreHTTPSErrors: true,
       userAgent: UA,
       viewport: { width: 360, height: 780 },
       serviceWorkers: 'block',
@@ -91,7 +93,7 @@ async function main(): Promise<void> {
         // Every rate request of the next minute fails at once; the feed must come back by itself.
         outage = { from: Date.now(), to: Date.now() + 60_000 };
         await control(sim.origin, 'scenarios', {
-          port: 7767,
+          port: 7768,
           path: RATE_PATH,
           match: 'prefix',
           times: 120,

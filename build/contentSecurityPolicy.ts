@@ -1,5 +1,6 @@
 import { type EndpointProfile, endpointProfile } from '../src/app/profiles.ts';
 import type { DealerConfig } from '../src/platform/dealerConfigShape.ts';
+import { MARKUP_POLICY } from '../src/platform/markupPolicy.ts';
 
 const PORTED: ReadonlyArray<[keyof EndpointProfile, keyof EndpointProfile]> = [
   ['ipAddressBCast', 'step3StreamingPort'],
@@ -37,5 +38,8 @@ export function contentSecurityPolicy(cfg: DealerConfig): string {
     "base-uri 'none'",
     `form-action ${services}`,
     `connect-src 'self' ${services}`,
+    // No text becomes markup or script but through the one policy of the markup readers.
+    "require-trusted-types-for 'script'",
+    `trusted-types ${MARKUP_POLICY}`,
   ].join('; ');
 }

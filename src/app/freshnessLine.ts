@@ -10,7 +10,14 @@ let tab = 0;
 function draw(): void {
   const line = document.getElementById('rateFreshness');
   const feed = FEEDS[tab];
-  if (!line || !feed) return;
+  if (!line) return;
+  // A page without a feed (the trend card) has no rates to be fresh or late.
+  if (!feed) {
+    if (line.textContent !== '') line.textContent = '';
+    line.style.color = '';
+    line.classList.remove('delayed');
+    return;
+  }
   const v = freshness(Date.now(), lastOk[feed], since);
   // Called twice a second: touch the line only when what it says changes.
   if (line.textContent !== v.text) line.textContent = v.text;

@@ -1,6 +1,7 @@
 import { CallWebService_ShowData } from '../info/costingReference.ts';
 import { CallWebServiceLiveRateMessage } from '../info/pageMessage.ts';
-import { CallWebServiceMarquee } from '../kit/marquee.ts';
+import { startPreferences } from '../prefs/startPreferences.ts';
+import { CallWebService_UpdateVersion } from '../prefs/updateCheck.ts';
 import { onFeedResult } from '../rates/feeds.ts';
 import { fnStartClock_0, POLL_MS, TAB_FEEDS } from './clocks.ts';
 import { showFooterEntry } from './footerEntry.ts';
@@ -11,7 +12,6 @@ import { homeLayoutReady, startHome } from './startup.ts';
 import { onTabChanged, shownTab } from './tabs.ts';
 
 export const COSTING_REPEAT_MS = 5000;
-export const MARQUEE_MS = 30_000;
 
 /** Back in sight: one request of the shown tab at once; its clock goes on by itself. */
 function resumeOnShow(): void {
@@ -31,8 +31,7 @@ function whenLoaded(run: () => void): void {
 export async function startHomeScreen(): Promise<void> {
   if (!(await startHome())) return;
   document.body.classList.add('signed-in');
-  CallWebServiceMarquee();
-  setInterval(CallWebServiceMarquee, MARQUEE_MS);
+  startPreferences();
   const track = document.getElementById('rateSlider');
   const labels = [...document.querySelectorAll<HTMLElement>('.tab-label')];
   if (track) {
@@ -53,5 +52,6 @@ export async function startHomeScreen(): Promise<void> {
     showFooterEntry();
     showHintOverlayOnce();
     CallWebServiceLiveRateMessage();
+    CallWebService_UpdateVersion();
   });
 }

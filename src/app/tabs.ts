@@ -6,11 +6,18 @@ import {
   fnStopClock_1,
   fnStopClock_2,
 } from './clocks.ts';
+import { showTrendPage } from './trendPage.ts';
 
 const STARTS = [fnStartClock_0, fnStartClock_1, fnStartClock_2];
 const STOPS = [fnStopClock_0, fnStopClock_1, fnStopClock_2];
 
+/** The slider page of the trend card (`Tab_AutoCalls`). */
+export const TREND_PAGE = 3;
+
 let shown = 0;
+// The rate tab whose clock runs. The trend page starts and stops none, so coming back from it to
+// this tab finds its clock still running and must not start a second one.
+let clockTab = 0;
 
 /** The tab on screen (slider page). */
 export function shownTab(): number {
@@ -25,9 +32,11 @@ export function onTabChanged(k: number): void {
   const m2 = document.getElementById('marquee2');
   if (m1) m1.hidden = false;
   if (m2) m2.hidden = true;
-  // A page without a clock (an extra page such as Tab_AutoCalls) starts and stops nothing.
+  if (k === TREND_PAGE) showTrendPage();
+  // A page without a clock (the trend page) starts and stops nothing.
   const startK = STARTS[k];
-  if (!startK) return;
+  if (!startK || k === clockTab) return;
+  clockTab = k;
   startK();
   STOPS.forEach((stop, i) => {
     if (i !== k) stop();
@@ -37,4 +46,5 @@ export function onTabChanged(k: number): void {
 /** For tests. */
 export function resetTabs(): void {
   shown = 0;
+  clockTab = 0;
 }

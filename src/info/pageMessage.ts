@@ -1,6 +1,6 @@
 import { float_Message } from '../kit/floatMessage.ts';
+import { convertLiveRateMessage } from '../platform/convertLiveRateMessage.ts';
 import { getText } from '../platform/http.ts';
-import { toPlainText } from '../platform/plainText.ts';
 import { settings } from '../platform/settings.ts';
 import { pageMessagePart } from './pageMessagePart.ts';
 import { pageMessageUrl } from './pageMessageUrl.ts';
@@ -29,9 +29,7 @@ export function resetLiveRateMessage(): void {
   askedAgain = false;
 }
 
-export function convertLiveRateMessage(text: string): string {
-  return toPlainText(text);
-}
+export { convertLiveRateMessage };
 
 export function CallWebServiceLiveRateMessage(): void {
   if (underWay) {

@@ -1,3 +1,4 @@
+import { workerScriptURL } from '../platform/markupPolicy.ts';
 import { inNativeShell } from '../platform/nativeShell.ts';
 import { readyShell } from '../platform/readyShell.ts';
 import { watchConnection } from './connectionWatcher.ts';
@@ -14,7 +15,7 @@ export function initialize(): void {
   });
   // The store app carries its files with it: no worker there.
   if ('serviceWorker' in navigator && location.protocol !== 'file:' && !inNativeShell()) {
-    navigator.serviceWorker.register('sw.js').catch(() => {
+    navigator.serviceWorker.register(workerScriptURL()).catch(() => {
       // Without a worker the app still works; it only cannot be used offline.
     });
   }

@@ -1,4 +1,5 @@
 // Service texts (page message, messages list) arrive as markup; the customer sees only their words.
+import { markupPolicy } from './markupPolicy.ts';
 
 // Dropped with their content: script source and style rules are not words anyone wrote for the
 // customer, and a title only turns up here when a whole page was pasted in as a message.
@@ -12,7 +13,10 @@ const NOT_TEXT = 'script, style, title';
 export function toPlainText(markup: string): string {
   // The leading <body> puts the parser straight into the body, so spaces and line ends at the very
   // start of the text are kept; before the body the parser would drop them.
-  const doc = new DOMParser().parseFromString(`<body>${markup}`, 'text/html');
+  const text = `<body>${markup}`;
+  const trusted = markupPolicy()?.createHTML(text) ?? text;
+  // The DOM types know no Trusted Types yet; the browser takes either.
+  const doc = new DOMParser().parseFromString(trusted as string, 'text/html');
   for (const node of doc.body.querySelectorAll(NOT_TEXT)) node.remove();
   return doc.body.textContent ?? '';
 }

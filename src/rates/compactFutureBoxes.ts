@@ -5,7 +5,8 @@ import { tickColours } from './tickColours.ts';
 
 function box(row: RateRow, oldRow: RateRow | undefined, captions: boolean): HTMLElement {
   // The ask's direction colours both numbers: a bid that moved alone shows nothing.
-  const colour = tickColours.compactFuture[compareTick(row[F_ASK], oldRow?.[F_ASK])];
+  const dir = compareTick(row[F_ASK], oldRow?.[F_ASK]);
+  const colour = tickColours.compactFuture[dir];
   return el('div', { className: 'cb-fbox' }, [
     el('div', { className: 'cb-fbox-title back_fore_color_td', text: field(row, F_NAME) }),
     captions &&
@@ -14,8 +15,8 @@ function box(row: RateRow, oldRow: RateRow | undefined, captions: boolean): HTML
         el('span', { text: 'ASK' }),
       ]),
     el('div', { className: 'cb-fbox-pair' }, [
-      el('span', { className: 'cb-rate', text: field(row, F_BID), color: colour }),
-      el('span', { className: 'cb-rate', text: field(row, F_ASK), color: colour }),
+      el('span', { className: `cb-rate tick-${dir}`, text: field(row, F_BID), color: colour }),
+      el('span', { className: `cb-rate tick-${dir}`, text: field(row, F_ASK), color: colour }),
     ]),
     el('div', { className: 'cb-fbox-range', text: `H: ${field(row, F_HIGH)} | L: ${field(row, F_LOW)}` }),
   ]);

@@ -12,7 +12,7 @@ function line(row: RateRow, oldRow: RateRow | undefined): HTMLElement {
     el('div', { className: 'cb-name back_fore_color_td color-white', text: name }),
     el('div', { className: 'cb-right' }, [
       el('div', {
-        className: 'cb-ask',
+        className: `cb-ask tick-${compareTick(row[F_ASK], oldRow?.[F_ASK])}`,
         text: field(row, F_ASK),
         color: tickColours.compactList[compareTick(row[F_ASK], oldRow?.[F_ASK])],
       }),

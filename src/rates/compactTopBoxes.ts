@@ -7,11 +7,12 @@ import { tickColours } from './tickColours.ts';
 export type CompactTone = 'gold' | 'silver';
 
 function badge(row: RateRow, oldRow: RateRow | undefined, tone: CompactTone): HTMLElement {
-  const background = tickColours.compactBadge[compareTick(row[F_BID], oldRow?.[F_BID])];
+  const dir = compareTick(row[F_BID], oldRow?.[F_BID]);
+  const background = tickColours.compactBadge[dir];
   const text = tickColours.compactBadgeText;
   const same = tone === 'gold' ? text.goldSame : text.silverSame;
   return el('span', {
-    className: background ? 'cb-badge cb-badge--marked' : 'cb-badge',
+    className: `${background ? 'cb-badge cb-badge--marked' : 'cb-badge'} tick-${dir}`,
     text: field(row, F_BID),
     color: background ? text.marked : same,
     background: background || undefined,

@@ -1,4 +1,14 @@
 import { el } from '../platform/dom.ts';
+import type { TickDirection } from './tick.ts';
+import { tickColours } from './tickColours.ts';
+
+const TICK_CLASSES = ['tick-up', 'tick-down', 'tick-same'];
+
+/** The tick class of a rate cell, read from its colour: rate cells take the main palette. */
+function tickClass(colour: string): string {
+  const dir = (Object.keys(tickColours.main) as TickDirection[]).find((d) => tickColours.main[d] === colour);
+  return dir ? `tick-${dir}` : '';
+}
 
 interface CellParts {
   value: Text;
@@ -23,10 +33,14 @@ export interface RateCellProps {
 export function rateCell(p: RateCellProps): HTMLElement {
   const value = document.createTextNode(p.value);
   const sub = p.sub === undefined ? null : document.createTextNode(p.sub);
-  const cell = el('div', { id: p.id, className: `rb-rate ${p.className}`, color: p.colour }, [
-    el('span', { className: 'rb-val' }, [value]),
-    sub && el('span', { className: 'rb-sub color-white' }, [sub]),
-  ]);
+  const cell = el(
+    'div',
+    { id: p.id, className: `rb-rate ${p.className} ${tickClass(p.colour)}`, color: p.colour },
+    [
+      el('span', { className: 'rb-val' }, [value]),
+      sub && el('span', { className: 'rb-sub color-white' }, [sub]),
+    ],
+  );
   drawn.set(cell, { value, sub, colour: p.colour });
   return cell;
 }
@@ -43,6 +57,9 @@ export function writeRateCell(id: string, value: string, colour: string, sub?: s
   if (parts.sub && sub !== undefined && parts.sub.data !== sub) parts.sub.data = sub;
   if (parts.colour !== colour) {
     cell.style.color = colour;
+    cell.classList.remove(...TICK_CLASSES);
+    const tick = tickClass(colour);
+    if (tick) cell.classList.add(tick);
     parts.colour = colour;
   }
   return true;

@@ -1,0 +1,62 @@
+import { stopSpinner } from '../kit/spinner.ts';
+import { byId, clear, el } from '../platform/dom.ts';
+import { getText } from '../platform/http.ts';
+import { toPlainText } from '../platform/plainText.ts';
+import { refreshScrollArea, watchScrollArea } from '../platform/scrollArea.ts';
+import { settings } from '../platform/settings.ts';
+import { messagePairs } from './messagePairs.ts';
+import { messagesUrl } from './messagesUrl.ts';
+
+// The dealer's messages on `Message`: fetched once when the screen opens, each a box with its time
+// above its text, in the order of the answer.
+
+/** Room below the last box, so it can be scrolled clear of the footer bar. */
+const EMPTY_LINES = 10;
+const SCROLLER_ID = 'messagesScroller';
+
+export function convertMessages(text: string): string {
+  return toPlainText(text);
+}
+
+export function removeAllRowsFromTableMessagesss(): void {
+  clear(byId('gvData_Newss'));
+}
+
+/** The screen's one fetch; this list shows no busy indicator. */
+export function fnStartClockMessages(): void {
+  watchScrollArea(byId(SCROLLER_ID));
+  CallWebServiceMessagesss();
+}
+
+/** Sends the request; without the web panel's address (home never loaded) it fails at once. */
+export function CallWebServiceMessagesss(): void {
+  const base = settings.get('webPanel');
+  if (!base) {
+    OnErrorMessages();
+    return;
+  }
+  const url = messagesUrl(base, settings.get('appnameWithMiniadminId') ?? '');
+  void getText(url).then((o) => (o.ok ? OnSuccessMessages(o.text) : OnErrorMessages()));
+}
+
+export function OnSuccessMessages(data: string): void {
+  const pairs = messagePairs(data);
+  removeAllRowsFromTableMessagesss();
+  const content = document.createDocumentFragment();
+  for (const { text, time } of pairs) {
+    content.append(
+      el('div', { className: 'message-box' }, [
+        el('div', { className: 'message-time', text: time }),
+        el('div', { className: 'message-text', text: convertMessages(text) }),
+      ]),
+    );
+  }
+  for (let i = 0; i < EMPTY_LINES; i++) content.append(el('br'));
+  byId('gvData_Newss')?.append(content);
+  refreshScrollArea(byId(SCROLLER_ID));
+}
+
+/** A failed fetch keeps what the list shows; nothing is reported and nothing retried. */
+export function OnErrorMessages(): void {
+  stopSpinner();
+}

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { MESSAGE_LIMIT, updateOffer } from './updateOffer.ts';
+import { updateUrl } from './updateUrl.ts';
+
+const ANDROID =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/156.0 Mobile Safari/537.36';
+const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
+const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/156.0 Safari/537.36';
+const LINKS = { androidlink: 'https://a.example/app', iphonelink: 'https://i.example/app' };
+const answer = (fields: Record<string, unknown>) => JSON.stringify({ ...LINKS, message: 'New', ...fields });
+
+describe('updateOffer', () => {
+  it.each([
+    ['the number 1', 1, true],
+    ['the text "1"', '1', true],
+    ['a text reading as 1', ' 1.0 ', true],
+    ['1 in hexadecimal', '0x1', false],
+    ['1 in exponent form', '1e0', false],
+    ['0', 0, false],
+    ['an empty text', '', false],
+    ['the text "2"', '2', false],
+    ['true', true, false],
+    ['null', null, false],
+    ['no field at all', undefined, false],
+  ])('offers an update for isupdate as %s: %s', (_, isupdate, offered) => {
+    expect(updateOffer(answer({ isupdate }), DESKTOP) !== null).toBe(offered);
+  });
+
+  it.each([
+    ['not JSON', '<html>502 Bad Gateway</html>'],
+    ['empty', ''],
+    ['an array', '[{"isupdate":1}]'],
+    ['a bare number', '1'],
+    ['null', 'null'],
+    ['a JSON text', '"isupdate"'],
+  ])('offers nothing for an answer that is %s', (_, body) => {
+    expect(updateOffer(body, DESKTOP)).toBeNull();
+  });
+
+  it.each([
+    ['an Android phone', ANDROID, LINKS.androidlink],
+    ['"android" in any case', 'Mozilla/5.0 (Linux; ANDROID 9)', LINKS.androidlink],
+    ['an iPhone', IPHONE, LINKS.iphonelink],
+    ['a desktop browser', DESKTOP, LINKS.iphonelink],
+  ])('links %s to its platform', (_, ua, link) => {
+    expect(updateOffer(answer({ isupdate: 1 }), ua)?.link).toBe(link);
+  });
+
+  it.each([
+    ['javascript:', 'javascript:alert(1)'],
+    ['javascript: in mixed case with spaces', '  JavaScript:alert(1)'],
+    ['data:', 'data:text/html,<script>alert(1)</script>'],
+    ['a relative path', '/download'],
+    ['a number', 42],
+    ['no address', undefined],
+  ])('makes no link of %s', (_, link) => {
+    expect(updateOffer(answer({ isupdate: 1, iphonelink: link }), IPHONE)?.link).toBeNull();
+  });
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['yes', false],
+    [undefined, false],
+  ])('reads iscompulsory %j as compulsory: %s', (iscompulsory, compulsory) => {
+    expect(updateOffer(answer({ isupdate: 1, iscompulsory }), DESKTOP)?.compulsory).toBe(compulsory);
+  });
+
+  it('keeps the message as sent, cuts megabytes down and ignores one that is not text', () => {
+    expect(updateOffer(answer({ isupdate: 1, message: '<b>v3</b> is out' }), DESKTOP)?.message).toBe(
+      '<b>v3</b> is out',
+    );
+    const huge = 'x'.repeat(3_000_000);
+    expect(updateOffer(answer({ isupdate: 1, message: huge }), DESKTOP)?.message).toHaveLength(MESSAGE_LIMIT);
+    expect(updateOffer(answer({ isupdate: 1, message: { html: 'x' } }), DESKTOP)?.message).toBe('');
+  });
+});
+
+describe('updateUrl', () => {
+  it('joins base, path, app and version with no port of its own', () => {
+    expect(updateUrl('https://admin.example.in:8443', 'dorvale', '2')).toBe(
+      'https://admin.example.in:8443/api/updateapp/dorvale/2',
+    );
+  });
+});
