@@ -42,9 +42,13 @@ interface Service {
   shown(page: Page): Promise<string>;
   /** The text for `what`; null where nothing is promised (a rate answer is drawn as it came). */
   expected(what: Shown, fault: Fault): string | null;
-  /** On the home screen, under the freshness line; `rates`: the feed the line reports on. */
-  home: boolean;
-  rates?: boolean;
+  /**
+   * The home screen's freshness line above it: `rates` when this is the feed the line reports
+   * on, `live` when the rates go on beside it, `blank` on a page without rates.
+   */
+  line?: 'rates' | 'live' | 'blank';
+  /** Closes what the answer opened over the screen (a popup), before the screen is used again. */
+  dismiss?(page: Page): Promise<void>;
   /** Failed answers in a row: the rate feed fails long enough for the line to say so. */
   failures?: number;
   /** A screen that is left once the service answers (a sign-in): nothing to recover. */
@@ -65,6 +69,34 @@ async function otherTab(page: Page, held: string): Promise<void> {
   const onGold = (await page.locator('#Tab_GoldRate').getAttribute('aria-selected')) === 'true';
   await page.click(onGold ? '#Tab_SilverRate' : '#Tab_GoldRate');
   await settle(page, held);
+}
+
+async function revisitTrend(page: Page, held: string): Promise<void> {
+  await page.click('#Tab_GoldRate');
+  await page.click('#Tab_AutoCalls');
+  await settle(page, held);
+}
+
+/** Opens the screen again: what a customer does for a screen that asks only as it opens. */
+async function reopen(page: Page, held: string): Promise<void> {
+  await page.reload();
+  await settle(page, held);
+}
+
+/** The first text of a one-shot screen's content, or "busy" while its busy indicator shows. */
+async function listOrBusy(page: Page, selector: string): Promise<string> {
+  if (await page.locator('#kitSpinner').count()) return 'busy';
+  return firstText(page, selector);
+}
+
+/**
+ * A screen that asks once as it opens has nothing earlier to keep: reopened against a failing
+ * service it shows no content and no busy indicator once the request has ended.
+ */
+function oneShot(what: Shown, prefix: string, busy = 'busy'): string {
+  if (what === 'PENDING') return busy;
+  if (what === 'FAILED') return '';
+  return `${prefix} ${what}`;
 }
 
 /** Chart answers as costing references: the gold costing row's ask is 112.5. */
@@ -117,7 +149,6 @@ const SIGN_IN: Service = {
       ? "The dealer's service could not sign you in just now. Try again in a moment."
       : "Could not reach the dealer's service. Check your connection and try again.";
   },
-  home: false,
   endsOnSuccess: true,
 };
 
@@ -134,8 +165,7 @@ const SERVICES: Service[] = [
     shown: (page) => firstText(page, '#gvData .rb-list .rb-name-text'),
     // An answer in no format is still a snapshot, drawn as it came.
     expected: (what, fault) => (fault === 'garbage' && what === 'FAILED' ? null : `GOLD ${keep(what)}`),
-    home: true,
-    rates: true,
+    line: 'rates',
     failures: 7,
   },
   {
@@ -166,7 +196,7 @@ const SERVICES: Service[] = [
     // The reference the board measures against at each of its answers.
     shown: async (page) => (await page.evaluate(() => localStorage.getItem('GoldCosting'))) ?? '',
     expected: (what) => COSTING[keep(what)]?.[0] ?? null,
-    home: true,
+    line: 'live',
   },
   {
     name: 'web panel (page message)',
@@ -181,7 +211,7 @@ const SERVICES: Service[] = [
     },
     shown: (page) => firstText(page, '#gvDataLiveRateMessage'),
     expected: (what) => `Dealer notice ${keep(what)} for today`,
-    home: true,
+    line: 'live',
   },
   {
     name: 'order and mobile (marquee)',
@@ -192,7 +222,88 @@ const SERVICES: Service[] = [
     next: (page, held) => step(page, 30_000, held),
     shown: (page) => firstText(page, '#marquee .marquee-track'),
     expected: (what) => `Marquee ${keep(what)} line`,
-    home: true,
+    line: 'live',
+  },
+  {
+    name: 'auto-call (trend card)',
+    port: PORTS.autocall,
+    path: '/api/GetResult/GOLD%20COSTING',
+    answer: (mark, tail = '') =>
+      `${JSON.stringify({ Result: 'Buy', Percentage: 60, Message: `Call ${mark}` })}${tail}`,
+    open: async (page) => {
+      await signIn(page);
+      await page.click('#Tab_AutoCalls');
+    },
+    // Every visit to the trend page asks again.
+    next: revisitTrend,
+    again: async (page, held) => {
+      await revisitTrend(page, held);
+      await revisitTrend(page, held);
+    },
+    shown: (page) => firstText(page, '#div2 #autoCallMessage'),
+    // An answer that is not JSON leaves the card empty rather than showing a stale call.
+    expected: (what, fault) => (fault === 'garbage' && what === 'FAILED' ? '' : `Call ${keep(what)}`),
+    line: 'blank',
+  },
+  {
+    name: 'news (list)',
+    port: PORTS.news,
+    path: '/api/GetNewsList',
+    answer: (mark, tail = '') =>
+      `${JSON.stringify([{ Id: 42, Date: '23-12-2026', Title: `News ${mark}` }])}${tail}`,
+    open: async (page) => {
+      await signIn(page);
+      await page.goto('/News.html');
+    },
+    // The list is fetched once per opening of the screen: asking again is opening it again.
+    next: reopen,
+    shown: (page) => listOrBusy(page, '#div1 .news-title'),
+    expected: (what) => oneShot(what, 'News'),
+  },
+  {
+    name: 'news (item)',
+    port: PORTS.news,
+    path: '/api/GetNews/42',
+    answer: (mark, tail = '') =>
+      `${JSON.stringify({ Date: '23-12-2026', Title: `Item ${mark}`, Description: 'Gold holds.' })}${tail}`,
+    open: async (page) => {
+      await signIn(page);
+      await page.goto('/News_Details.html?id=42');
+    },
+    next: reopen,
+    shown: (page) => listOrBusy(page, '#newsItemTitle'),
+    expected: (what) => oneShot(what, 'Item'),
+  },
+  {
+    name: 'web panel (messages)',
+    port: PORTS.web,
+    path: '/GetMessage.asmx/GetMessagesList',
+    answer: (mark, tail = '') => `dorvale|Message ${mark}|23-12-2026 09:30 AM${tail}`,
+    open: async (page) => {
+      await signIn(page);
+      await page.goto('/Message.html');
+    },
+    next: reopen,
+    shown: (page) => listOrBusy(page, '#gvData_Newss .message-text'),
+    // This list shows no busy indicator while it waits.
+    expected: (what) => (what === 'PENDING' ? '' : oneShot(what, 'Message')),
+  },
+  {
+    name: 'mobile admin (update check)',
+    port: PORTS.web,
+    path: '/api/updateapp/',
+    answer: (mark, tail = '') =>
+      `${JSON.stringify({ isupdate: 1, iscompulsory: 0, message: `Version ${mark}`, androidlink: 'https://dealer.example/a', iphonelink: 'https://dealer.example/i' })}${tail}`,
+    open: (page) => signIn(page),
+    // Asked once per load of the home screen.
+    next: reopen,
+    shown: async (page) =>
+      (await page.locator('#Popup_message').isVisible()) ? await firstText(page, '#Popup_message') : '',
+    expected: (what) => oneShot(what, 'Version', ''),
+    line: 'live',
+    dismiss: async (page) => {
+      if (await page.locator('#Popup_NoThanks').isVisible()) await page.click('#Popup_NoThanks');
+    },
   },
   SIGN_IN,
 ];
@@ -211,8 +322,11 @@ async function expectShown(page: Page, svc: Service, what: Shown, fault: Fault):
   if (want !== null) await expect.poll(() => svc.shown(page), { timeout: 10_000 }).toBe(want);
 }
 
-async function expectFreshness(page: Page, svc: Service, delayed: boolean): Promise<void> {
-  if (svc.home) await expect(page.locator('#rateFreshness')).toHaveText(delayed ? 'Rates delayed' : UPDATED);
+/** The line says "Rates delayed" exactly while the rate feed fails, and nothing on a page without rates. */
+async function expectFreshness(page: Page, svc: Service, failing: boolean): Promise<void> {
+  if (!svc.line) return;
+  const want = svc.line === 'blank' ? '' : failing && svc.line === 'rates' ? 'Rates delayed' : UPDATED;
+  await expect(page.locator('#rateFreshness')).toHaveText(want);
 }
 
 for (const svc of SERVICES) {
@@ -251,14 +365,14 @@ for (const svc of SERVICES) {
           // Held until the app's own limit: what it showed stays, and the rates say they are late.
           await step(page, LIMIT_MS - 1000, own);
           await expectShown(page, svc, 'PENDING', fault);
-          await expectFreshness(page, svc, svc.rates === true);
+          await expectFreshness(page, svc, true);
           await step(page, 1000, own);
           if (svc.endsOnSuccess) await expectShown(page, svc, 'FAILED', fault);
         } else if (fault === 'huge') {
           await expectShown(page, svc, 'HUGE', fault);
         } else {
           await expectShown(page, svc, 'FAILED', fault);
-          await expectFreshness(page, svc, svc.rates === true && fault !== 'garbage');
+          await expectFreshness(page, svc, fault !== 'garbage');
         }
         expect(mostInFlight(inFlight, own)).toBeLessThanOrEqual(1);
 
@@ -284,7 +398,8 @@ for (const svc of SERVICES) {
             .toBe(svc.expected('TWO', fault));
           await expectFreshness(page, svc, false);
         }
-        if (svc.home) {
+        await svc.dismiss?.(page);
+        if (svc.line) {
           // Still a working screen: another tab opens and fills.
           await page.click('#Tab_SilverRate');
           await step(page, 500);
