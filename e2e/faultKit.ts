@@ -118,11 +118,17 @@ export async function settle(page: Page, own = ''): Promise<void> {
   await page.evaluate((o) => window.__flights.idle(o), own);
 }
 
-/** Moves the page's clock on by `ms` in poll-sized steps, letting each step's answers land. */
+/**
+ * Moves the page's clock on by `ms`, letting the answers of each stretch land before the next:
+ * long stretches in strides shorter than the app's request limit (so nothing is abandoned for
+ * want of real time), the last 2 s in poll-sized steps (so the rates are fresh at the end).
+ */
 export async function step(page: Page, ms: number, own = ''): Promise<void> {
-  for (let t = 0; t < ms; t += 500) {
-    await page.clock.runFor(Math.min(500, ms - t));
+  for (let left = ms; left > 0; ) {
+    const d = left > 2000 ? Math.min(LIMIT_MS - 500, left - 2000) : Math.min(500, left);
+    await page.clock.runFor(d);
     await settle(page, own);
+    left -= d;
   }
 }
 

@@ -319,7 +319,8 @@ const TITLES: Record<Fault, string> = {
 
 async function expectShown(page: Page, svc: Service, what: Shown, fault: Fault): Promise<void> {
   const want = svc.expected(what, fault);
-  if (want !== null) await expect.poll(() => svc.shown(page), { timeout: 10_000 }).toBe(want);
+  if (want !== null)
+    await expect.poll(() => svc.shown(page), { timeout: 10_000, intervals: [50, 100, 250] }).toBe(want);
 }
 
 /** The line says "Rates delayed" exactly while the rate feed fails, and nothing on a page without rates. */
@@ -377,25 +378,14 @@ for (const svc of SERVICES) {
         expect(mostInFlight(inFlight, own)).toBeLessThanOrEqual(1);
 
         if (!(svc.endsOnSuccess && (fault === 'slow' || fault === 'huge'))) {
-          // The service is back: asked again by itself (or at the user's next tap), its answer shows.
+          // The service is back. What the fault still holds ends at the app's own time limit, and
+          // the next request (by the screen's clock, or at the customer's next tap) brings it in.
           await clearScenarios(sim.client);
           await svc.setup?.(sim);
           await sim.script({ ...at, respond: { body: svc.answer('TWO') } });
-          await expect
-            .poll(
-              async () => {
-                if (svc.endsOnSuccess) {
-                  await svc.next(page, '');
-                } else {
-                  // A request still held by the fault ends at the app's own time limit.
-                  await svc.next(page, own);
-                  await step(page, 500, own);
-                }
-                return svc.shown(page);
-              },
-              { timeout: 15_000 },
-            )
-            .toBe(svc.expected('TWO', fault));
+          if (!svc.endsOnSuccess) await step(page, LIMIT_MS, own);
+          await svc.next(page, '');
+          await expectShown(page, svc, 'TWO', fault);
           await expectFreshness(page, svc, false);
         }
         await svc.dismiss?.(page);
