@@ -47,6 +47,12 @@ interface Service {
    * on, `live` when the rates go on beside it, `blank` on a page without rates.
    */
   line?: 'rates' | 'live' | 'blank';
+  /** The freshness line's id where the screen has its own. */
+  lineId?: string;
+  /** An answer in no format is drawn as it came (rates are shown exactly as received). */
+  drawsGarbage?: boolean;
+  /** Shows the screen still works once the case is over. */
+  usable?(page: Page): Promise<void>;
   /** Closes what the answer opened over the screen (a popup), before the screen is used again. */
   dismiss?(page: Page): Promise<void>;
   /** Failed answers in a row: the rate feed fails long enough for the line to say so. */
@@ -75,6 +81,13 @@ async function revisitTrend(page: Page, held: string): Promise<void> {
   await page.click('#Tab_GoldRate');
   await page.click('#Tab_AutoCalls');
   await settle(page, held);
+}
+
+/** Still a working home screen: another tab opens and fills. */
+async function homeStillWorks(page: Page): Promise<void> {
+  await page.click('#Tab_SilverRate');
+  await step(page, 500);
+  await expect(page.locator('#gvData_Trending_SilverRates .rb-tap').first()).toBeVisible();
 }
 
 /** Opens the screen again: what a customer does for a screen that asks only as it opens. */
@@ -166,6 +179,8 @@ const SERVICES: Service[] = [
     // An answer in no format is still a snapshot, drawn as it came.
     expected: (what, fault) => (fault === 'garbage' && what === 'FAILED' ? null : `GOLD ${keep(what)}`),
     line: 'rates',
+    drawsGarbage: true,
+    usable: homeStillWorks,
     failures: 7,
   },
   {
@@ -197,6 +212,7 @@ const SERVICES: Service[] = [
     shown: async (page) => (await page.evaluate(() => localStorage.getItem('GoldCosting'))) ?? '',
     expected: (what) => COSTING[keep(what)]?.[0] ?? null,
     line: 'live',
+    usable: homeStillWorks,
   },
   {
     name: 'web panel (page message)',
@@ -212,6 +228,7 @@ const SERVICES: Service[] = [
     shown: (page) => firstText(page, '#gvDataLiveRateMessage'),
     expected: (what) => `Dealer notice ${keep(what)} for today`,
     line: 'live',
+    usable: homeStillWorks,
   },
   {
     name: 'order and mobile (marquee)',
@@ -223,6 +240,7 @@ const SERVICES: Service[] = [
     shown: (page) => firstText(page, '#marquee .marquee-track'),
     expected: (what) => `Marquee ${keep(what)} line`,
     line: 'live',
+    usable: homeStillWorks,
   },
   {
     name: 'auto-call (trend card)',
@@ -244,6 +262,7 @@ const SERVICES: Service[] = [
     // An answer that is not JSON leaves the card empty rather than showing a stale call.
     expected: (what, fault) => (fault === 'garbage' && what === 'FAILED' ? '' : `Call ${keep(what)}`),
     line: 'blank',
+    usable: homeStillWorks,
   },
   {
     name: 'news (list)',
@@ -301,6 +320,7 @@ const SERVICES: Service[] = [
       (await page.locator('#Popup_message').isVisible()) ? await firstText(page, '#Popup_message') : '',
     expected: (what) => oneShot(what, 'Version', ''),
     line: 'live',
+    usable: homeStillWorks,
     dismiss: async (page) => {
       if (await page.locator('#Popup_NoThanks').isVisible()) await page.click('#Popup_NoThanks');
     },
@@ -327,7 +347,7 @@ async function expectShown(page: Page, svc: Service, what: Shown, fault: Fault):
 async function expectFreshness(page: Page, svc: Service, failing: boolean): Promise<void> {
   if (!svc.line) return;
   const want = svc.line === 'blank' ? '' : failing && svc.line === 'rates' ? 'Rates delayed' : UPDATED;
-  await expect(page.locator('#rateFreshness')).toHaveText(want);
+  await expect(page.locator(`#${svc.lineId ?? 'rateFreshness'}`)).toHaveText(want);
 }
 
 for (const svc of SERVICES) {
@@ -373,7 +393,7 @@ for (const svc of SERVICES) {
           await expectShown(page, svc, 'HUGE', fault);
         } else {
           await expectShown(page, svc, 'FAILED', fault);
-          await expectFreshness(page, svc, fault !== 'garbage');
+          await expectFreshness(page, svc, fault !== 'garbage' || !svc.drawsGarbage);
         }
         expect(mostInFlight(inFlight, own)).toBeLessThanOrEqual(1);
 
@@ -389,12 +409,7 @@ for (const svc of SERVICES) {
           await expectFreshness(page, svc, false);
         }
         await svc.dismiss?.(page);
-        if (svc.line) {
-          // Still a working screen: another tab opens and fills.
-          await page.click('#Tab_SilverRate');
-          await step(page, 500);
-          await expect(page.locator('#gvData_Trending_SilverRates .rb-tap').first()).toBeVisible();
-        }
+        await svc.usable?.(page);
         expect(mostInFlight(inFlight, own)).toBeLessThanOrEqual(1);
         expect(uncaught).toEqual([]);
       });
