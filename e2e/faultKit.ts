@@ -15,15 +15,19 @@ export const LIMIT_MS = 5000;
 /** In no service's format: no line feed, tab, comma or "|", and not JSON. */
 export const GARBAGE = '\u0000\u0007\uFFFD<html><body>502 Bad Gateway</body></html>\u001b[0m{"status":';
 
-/** The scripted answer of one fault; `answer` is a good answer in the service's own format. */
+/**
+ * The scripted answer of one fault; `answer` is a good answer in the service's own format, and
+ * `own` makes a slow answer the service's own, only late.
+ */
 export function faultAnswer(
   fault: Fault,
   answer: (mark: string, tail?: string) => string,
   pad: string,
+  own = false,
 ): ScriptedAnswer {
   switch (fault) {
     case 'slow':
-      return { delayMs: SLOW_MS, body: answer('SLOW') };
+      return own ? { delayMs: SLOW_MS } : { delayMs: SLOW_MS, body: answer('SLOW') };
     case 'hang':
       return { hang: true };
     case 'error':

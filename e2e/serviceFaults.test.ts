@@ -57,6 +57,11 @@ interface Service {
   dismiss?(page: Page): Promise<void>;
   /** Failed answers in a row: the rate feed fails long enough for the line to say so. */
   failures?: number;
+  /**
+   * The service's own answers are the good ones (what a removal does shows in the list, not in
+   * its answer): a slow case delays them, and the service itself is what recovers.
+   */
+  ownAnswers?: boolean;
   /** A screen that is left once the service answers (a sign-in): nothing to recover. */
   endsOnSuccess?: boolean;
 }
@@ -372,7 +377,7 @@ for (const svc of SERVICES) {
         await svc.setup?.(sim);
         const quick = fault === 'error' || fault === 'drop' || fault === 'garbage';
         const failing = quick ? (svc.failures ?? 1) : 1;
-        await sim.script({ ...at, respond: faultAnswer(fault, svc.answer, pad) });
+        await sim.script({ ...at, respond: faultAnswer(fault, svc.answer, pad, svc.ownAnswers) });
         const held = fault === 'slow' || fault === 'hang' ? own : '';
         for (let i = 0; i < failing; i++) await svc.next(page, held);
         if (held) await svc.again?.(page, held);
@@ -402,10 +407,12 @@ for (const svc of SERVICES) {
           // the next request (by the screen's clock, or at the customer's next tap) brings it in.
           await clearScenarios(sim.client);
           await svc.setup?.(sim);
-          await sim.script({ ...at, respond: { body: svc.answer('TWO') } });
+          if (!svc.ownAnswers) await sim.script({ ...at, respond: { body: svc.answer('TWO') } });
           if (!svc.endsOnSuccess) await step(page, LIMIT_MS, own);
           await svc.next(page, '');
           await expectShown(page, svc, 'TWO', fault);
+          // Answers arrive again: no banner says the connection is gone.
+          await expect(page.locator('#connectiondiv')).toBeHidden();
           await expectFreshness(page, svc, false);
         }
         await svc.dismiss?.(page);
