@@ -12,7 +12,7 @@ import { startSim } from '../dealer-sim/startSim.ts';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium.mjs';
 import { siteFor } from './siteFor.ts';
 
-const host = process.env.AUDIT_HOST ?? '127.0.0.1';
+const host = process.env.AUDIT_HOST ?? process.env.BENCH_HOST ?? '127.0.0.1';
 const PORT = Number(process.env.AUDIT_DEBUG_PORT ?? 9333);
 const LIGHTHOUSE_PAGES = ['index', 'Login', 'BuySell', 'News'];
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;

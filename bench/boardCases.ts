@@ -7,13 +7,11 @@ export interface BoardCase {
   /** Folder of the build in the site: the main layout at the root, the compact one beside it. */
   layout: '' | 'compact/';
   tab: string;
-  /** The region whose children a full redraw replaces. */
+  /** The region whose children a rebuild replaces. */
   region: string;
   /** The path the home screen takes for most answers. */
   homePath: 'full redraw' | 'update-only';
-  /** Highest allowed ratio of the home screen's busy time to the least possible. */
-  budget?: number;
-  /** Also measure a full redraw on every answer in the bench harness. */
+  /** Also measure a full redraw on every answer in the bench harness (with `BENCH_HARNESS=1`). */
   harness: boolean;
 }
 
@@ -25,7 +23,6 @@ export const BOARD_CASES: readonly BoardCase[] = [
     tab: '#Tab_GoldRate',
     region: 'gvData',
     homePath: 'full redraw',
-    budget: 2,
     harness: false,
   },
   {
@@ -35,7 +32,6 @@ export const BOARD_CASES: readonly BoardCase[] = [
     tab: '#Tab_SilverRate',
     region: 'gvData_Trending_SilverRates',
     homePath: 'update-only',
-    budget: 1.3,
     harness: true,
   },
   {
@@ -45,7 +41,6 @@ export const BOARD_CASES: readonly BoardCase[] = [
     tab: '#Tab_Coins',
     region: 'gvData_GoldCoins',
     homePath: 'update-only',
-    budget: 1.3,
     harness: true,
   },
   {

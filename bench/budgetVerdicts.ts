@@ -7,24 +7,42 @@ export interface Verdict {
   pass: boolean;
 }
 
+/** Busy time per answer against the least page with the home screen's styles, and without any. */
+const STYLED_LIMIT = 1.2;
+const BARE_LIMIT = 1.6;
+/** Main-thread share of the home screen at 40 rows on a 4× slower processor. */
+const THROTTLED_BUSY_PCT = 10;
 // Taken in SI megabytes, the stricter reading.
 const HEAP_LIMIT_BYTES = 2_000_000;
 
 const signed = (x: number, digits = 0) => `${x > 0 ? '+' : ''}${x.toFixed(digits)}`;
 
-/** Each budget against its figure: the home screen's paths beside the least work, and the soak. */
+/** Each budget against its figure: the home screen beside the least work, the slow phone, the soak. */
 export function budgetVerdicts(rows: readonly CaseRow[], soak: SoakResult | undefined): Verdict[] {
-  const verdicts: Verdict[] = rows.flatMap((r) =>
-    r.budget === undefined
-      ? []
-      : [
-          {
-            budget: `${r.board} ${r.path} at ${r.rows} rows within ${r.budget}× least`,
-            figure: `${r.ratio.toFixed(2)}×`,
-            pass: r.ratio <= r.budget,
-          },
-        ],
-  );
+  const home = rows.filter((r) => r.page === 'home screen');
+  const verdicts: Verdict[] = home.flatMap((r) => {
+    const at = `${r.board} at ${r.rows} rows, ${r.throttle}× CPU`;
+    const list: Verdict[] = [
+      {
+        budget: `${at}: within ${STYLED_LIMIT}× the styled least`,
+        figure: `${r.ratio.toFixed(2)}×`,
+        pass: r.ratio <= STYLED_LIMIT,
+      },
+      {
+        budget: `${at}: within ${BARE_LIMIT}× the unstyled least`,
+        figure: `${r.bareRatio.toFixed(2)}×`,
+        pass: r.bareRatio <= BARE_LIMIT,
+      },
+    ];
+    if (r.throttle === 4 && r.rows === 40) {
+      list.push({
+        budget: `${at}: home screen under ${THROTTLED_BUSY_PCT} % busy`,
+        figure: `${r.ours.busyPct.toFixed(1)} %`,
+        pass: r.ours.busyPct < THROTTLED_BUSY_PCT,
+      });
+    }
+    return list;
+  });
   if (soak) {
     const minutes = `${(soak.seconds / 60).toFixed(1)} min of gold at ${soak.rows} rows`;
     verdicts.push(

@@ -21,24 +21,39 @@ async function vite(args: string[], env: Record<string, string> = {}): Promise<v
   }
 }
 
+/** The dealer configuration with every service on `host` (the committed one names 127.0.0.1). */
+function configOn(file: string, host: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  const dealer = JSON.parse(readFileSync(file, 'utf8')) as { hosts?: Record<string, string> };
+  const hosts = Object.fromEntries(
+    Object.entries(dealer.hosts ?? {}).map(([k, v]) => [k, v.replace(/^127\.0\.0\.1/, host)]),
+  );
+  return { ...dealer, hosts, ...extra };
+}
+
 /**
  * One folder for dealer-sim to serve: the app at the root, the compact layout in `compact/`, the
  * bench pages in `bench/`. Built afresh each run into the git-ignored `bench/.out/`.
  */
-export async function buildSite(progress: (line: string) => void): Promise<string> {
+export async function buildSite(host: string, progress: (line: string) => void): Promise<string> {
   const out = resolve(BENCH, '.out');
   const site = resolve(out, 'site');
   mkdirSync(out, { recursive: true });
-  const mainConfig = resolve(REPO, process.env.DEALER_CONFIG ?? 'dealer.config.json');
-  // A copy of the dealer configuration that differs only in the layout, so the two builds compare.
+  const source = resolve(REPO, process.env.DEALER_CONFIG ?? 'dealer.config.json');
+  // Copies that differ only in the host and the layout, so the two builds compare.
+  const mainConfig = resolve(out, 'main.dealer.json');
   const compactConfig = resolve(out, 'compact.dealer.json');
-  const dealer = JSON.parse(readFileSync(mainConfig, 'utf8')) as Record<string, unknown>;
-  writeFileSync(compactConfig, `${JSON.stringify({ ...dealer, boardLayout: 'compact' }, null, 2)}\n`);
+  writeFileSync(mainConfig, `${JSON.stringify(configOn(source, host), null, 2)}\n`);
+  writeFileSync(
+    compactConfig,
+    `${JSON.stringify(configOn(source, host, { boardLayout: 'compact' }), null, 2)}\n`,
+  );
   progress('building the app (main layout)');
   await vite(['--outDir', site], { DEALER_CONFIG: mainConfig });
   progress('building the app (compact layout)');
   await vite(['--outDir', resolve(site, 'compact')], { DEALER_CONFIG: compactConfig });
   progress('building the bench pages');
-  await vite(['--config', resolve(BENCH, 'vite.config.ts'), '--outDir', resolve(site, 'bench')]);
+  await vite(['--config', resolve(BENCH, 'vite.config.ts'), '--outDir', resolve(site, 'bench')], {
+    DEALER_CONFIG: mainConfig,
+  });
   return site;
 }

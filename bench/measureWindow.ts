@@ -15,7 +15,7 @@ export interface WindowFigures {
   styleMs: number;
   /** Main-thread busy share of wall time, in %. */
   busyPct: number;
-  /** Times the board's region got new children: a full redraw. */
+  /** Times the board's region got new children: a rebuild (a redraw into the kept lines is none). */
   fullDraws: number;
 }
 
@@ -30,6 +30,8 @@ interface WindowOptions {
 const countDraws = (region: string) => `(() => {
   window.__benchDraws = 0;
   const region = document.getElementById(${JSON.stringify(region)});
+  if (window.__benchObserved) return;
+  window.__benchObserved = true;
   if (region) new MutationObserver((l) => { window.__benchDraws += l.length; }).observe(region, { childList: true });
 })()`;
 

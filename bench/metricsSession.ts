@@ -6,6 +6,8 @@ export interface MetricsSession {
   read(): Promise<Record<string, number>>;
   /** A full garbage collection, so heap and node counts hold only what is still reachable. */
   collectGarbage(): Promise<void>;
+  /** Slows the page's main thread by this factor (1: full speed), as a slower phone would run it. */
+  throttle(rate: number): Promise<void>;
 }
 
 export async function metricsSession(context: BrowserContext, page: Page): Promise<MetricsSession> {
@@ -20,6 +22,9 @@ export async function metricsSession(context: BrowserContext, page: Page): Promi
       // Twice: a first pass can leave objects that only a second one finds unreachable.
       await cdp.send('HeapProfiler.collectGarbage');
       await cdp.send('HeapProfiler.collectGarbage');
+    },
+    async throttle(rate) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     },
   };
 }

@@ -23,10 +23,11 @@ const kb = (bytes: number) => (bytes / 1000).toFixed(1);
 const mb = (bytes: number) => (bytes / 1e6).toFixed(3);
 
 const NOTES = [
-  'full draws: times the board region was rebuilt in the window (the home screen redraws silver and',
-  '  coins in full every 10 s by design). least = real: after its window the least page matches the',
-  "  real module's full redraw of the same answers. Compact silver draws the coin template: its list",
-  '  shows rows - 5 lines.',
+  "Figures of the median of each case's windows. least: the least work with the home screen's styles;",
+  '  bare: the same without any styles. rebuilds: times the board region got new lines in the median',
+  '  window (a redraw into the lines kept is none). least = real: after their windows both least pages',
+  "  match the real module's full redraw of the same answers. Compact silver draws the coin template:",
+  '  its list shows rows - 5 lines.',
 ];
 
 export interface Report {
@@ -42,6 +43,7 @@ export function reportLines(r: Report): string[] {
     [
       'board',
       'rows',
+      'cpu',
       'path',
       'page',
       'answers',
@@ -50,15 +52,17 @@ export function reportLines(r: Report): string[] {
       'layout',
       'style',
       'busy %',
-      'full draws',
+      'rebuilds',
       'least ms',
-      'least %',
+      'bare ms',
       'ours/least',
+      'ours/bare',
       'least = real',
     ],
     r.cases.map((c) => [
       c.board,
       String(c.rows),
+      `${c.throttle}×`,
       c.path,
       c.page,
       String(c.ours.answers),
@@ -69,9 +73,10 @@ export function reportLines(r: Report): string[] {
       pct(c.ours.busyPct),
       String(c.ours.fullDraws),
       ms(c.least.busyMs),
-      pct(c.least.busyPct),
+      ms(c.bare.busyMs),
       `${c.ratio.toFixed(2)}×`,
-      c.least.matchesRealDraw ? 'yes' : 'NO',
+      `${c.bareRatio.toFixed(2)}×`,
+      c.least.matchesRealDraw && c.bare.matchesRealDraw ? 'yes' : 'NO',
     ]),
   );
   const lines = [

@@ -17,6 +17,8 @@ import { transferSize } from './transferSize.ts';
 
 const RESULTS = resolve(import.meta.dirname, 'results.json');
 const WEB_PORT = 8080;
+// The sim takes fixed ports; another loopback address (127.0.0.2, ...) runs beside other sims.
+const HOST = process.env.BENCH_HOST || '127.0.0.1';
 
 const progress = (line: string) => console.log(`bench: ${line}`);
 
@@ -40,17 +42,25 @@ async function signedIn(
 }
 
 async function main(): Promise<number> {
-  const env = { windowS: seconds('BENCH_WINDOW_S', 30), soakS: seconds('BENCH_SOAK_S', 300) };
-  await assertPortFree(WEB_PORT);
+  const env = {
+    windowS: seconds('BENCH_WINDOW_S', 10),
+    windows: Math.round(seconds('BENCH_WINDOWS', 3)),
+    soakS: seconds('BENCH_SOAK_S', 300),
+    harness: process.env.BENCH_HARNESS === '1',
+  };
+  await assertPortFree(WEB_PORT, HOST);
   const started = Date.now();
-  const site = await buildSite(progress);
+  const site = await buildSite(HOST, progress);
   const transfer = transferSize(site);
   progress('starting dealer-sim');
-  const sim = await startSim({ distDir: site, quiet: true });
+  const sim = await startSim({ host: HOST, distDir: site, quiet: true });
   let browser: Browser | undefined;
   try {
     browser = await launchBrowser();
-    progress(`Chromium ${browser.version()}; ${env.windowS} s per case; soak of ${env.soakS} s alongside`);
+    progress(
+      `Chromium ${browser.version()} against ${sim.origin}; ${env.windows} windows of ${env.windowS} s per case; ` +
+        `soak of ${env.soakS} s alongside`,
+    );
     // The soak runs in its own renderer beside the cases (a 40-row gold board at 2 answers/s costs
     // well under 1 % of one core), which keeps the whole run near 20 minutes.
     const soak = runSoak(browser, sim.origin, env.soakS);
@@ -59,7 +69,13 @@ async function main(): Promise<number> {
       '': await signedIn(browser, sim.origin, 'bench-main', ''),
       'compact/': await signedIn(browser, sim.origin, 'bench-compact', 'compact/'),
     };
-    const cases = await runBoardCases(clients, { origin: sim.origin, seconds: env.windowS, progress });
+    const cases = await runBoardCases(clients, {
+      origin: sim.origin,
+      seconds: env.windowS,
+      windows: env.windows,
+      harness: env.harness,
+      progress,
+    });
     progress('waiting for the soak to end');
     const soakResult = await soak;
     const verdicts = budgetVerdicts(cases, soakResult);
@@ -72,6 +88,7 @@ async function main(): Promise<number> {
           date: new Date().toISOString(),
           chromium: browser.version(),
           windowSeconds: env.windowS,
+          windowsPerCase: env.windows,
           soakSeconds: env.soakS,
           ...report,
         },
@@ -81,7 +98,11 @@ async function main(): Promise<number> {
     );
     progress(`wrote ${RESULTS} after ${((Date.now() - started) / 60_000).toFixed(1)} min`);
     const differing = [
-      ...new Set(cases.filter((r) => !r.least.matchesRealDraw).map((r) => `${r.board} at ${r.rows} rows`)),
+      ...new Set(
+        cases
+          .filter((r) => !r.least.matchesRealDraw || !r.bare.matchesRealDraw)
+          .map((r) => `${r.board} at ${r.rows} rows`),
+      ),
     ];
     if (differing.length > 0) {
       console.error(

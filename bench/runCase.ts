@@ -21,19 +21,35 @@ interface PageCase {
 
 export interface PageFigures extends WindowFigures {
   url: string;
+  /** Busy ms per answer of every window, in the order measured; the figures are the median window's. */
+  windows: number[];
   /** Least page only: its held board equals the real module's full redraw of the same answers. */
   matchesRealDraw?: boolean;
 }
 
-/** Opens a fresh page, waits for its board, and measures one window of real polling. */
-export async function runCase(
-  context: BrowserContext,
-  c: PageCase,
-  o: { sim: SimControl; seconds: number },
-): Promise<PageFigures> {
+interface RunOptions {
+  sim: SimControl;
+  seconds: number;
+  /** Windows measured one after the other; the median one is reported. */
+  windows: number;
+  /** CPU slow-down factor, 1 for none. */
+  throttle: number;
+}
+
+/** The window of median busy time; an even count takes the lower middle. */
+function median(windows: readonly WindowFigures[]): WindowFigures {
+  const sorted = [...windows].sort((a, b) => a.busyMs - b.busyMs);
+  const mid = sorted[Math.floor((sorted.length - 1) / 2)];
+  if (!mid) throw new Error('no window measured');
+  return mid;
+}
+
+/** Opens a fresh page, waits for its board, and measures several windows of real polling. */
+export async function runCase(context: BrowserContext, c: PageCase, o: RunOptions): Promise<PageFigures> {
   const page = await context.newPage();
   try {
     const metrics = await metricsSession(context, page);
+    await metrics.throttle(o.throttle);
     await page.goto(c.url);
     await page.waitForSelector(c.ready, { state: 'attached' });
     if (c.tab) {
@@ -41,8 +57,11 @@ export async function runCase(
       await page.waitForSelector(`#${c.region} > *`, { state: 'attached' });
     }
     await sleep(WARM_UP_MS);
-    const figures = await measureWindow(page, metrics, { ...o, region: c.region });
-    const result: PageFigures = { url: c.url, ...figures };
+    const windows: WindowFigures[] = [];
+    for (let k = 0; k < o.windows; k++) {
+      windows.push(await measureWindow(page, metrics, { sim: o.sim, seconds: o.seconds, region: c.region }));
+    }
+    const result: PageFigures = { url: c.url, ...median(windows), windows: windows.map((w) => w.busyMs) };
     if (c.least) result.matchesRealDraw = (await page.evaluate('window.benchCheck()')) === true;
     return result;
   } finally {

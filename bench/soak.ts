@@ -80,11 +80,13 @@ async function main(): Promise<void> {
     const end = from + minutes * 60_000;
     const outageAt = from + Math.floor(minutes / 3) * 60_000;
     let outage: { from: number; to: number } | undefined;
+    let tabChanges = 0;
     say(`${minutes} min on ${sim.origin}; start ${JSON.stringify(start)}`);
     for (let step = 1; Date.now() < end; step++) {
       await sleep(Math.min(TAB_MS, Math.max(0, end - Date.now())));
       if (Date.now() >= end) break;
       await page.click(TABS[step % TABS.length] ?? '#Tab_GoldRate');
+      tabChanges++;
       if (step % 7 === 0) {
         const rows = ROWS[(step / 7) % ROWS.length] ?? 12;
         await control(sim.origin, 'market', { goldListRows: rows, silverListRows: rows, coinRows: rows });
@@ -113,7 +115,16 @@ async function main(): Promise<void> {
       TEMPLATES.map((t) => [t, log.filter((l) => l.path.slice(RATE_PATH.length).split('?')[0] === t).length]),
     );
     const seconds = (end - from) / 1000;
-    const report = { minutes, start, finish, rateRequests: log.length, perTemplate, seconds, outage };
+    const report = {
+      minutes,
+      start,
+      finish,
+      rateRequests: log.length,
+      perTemplate,
+      seconds,
+      tabChanges,
+      outage,
+    };
     const verdicts = soakVerdicts(report);
     for (const v of verdicts) say(`${v.met ? 'met   ' : 'MISSED'} ${v.budget}: ${v.figure}`);
     writeFileSync(

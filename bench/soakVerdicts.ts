@@ -5,6 +5,7 @@ export interface SoakReport {
   finish: Footprint;
   rateRequests: number;
   seconds: number;
+  tabChanges: number;
 }
 
 export interface Verdict {
@@ -14,13 +15,13 @@ export interface Verdict {
 }
 
 const MB = 1024 * 1024;
-// The shown tab's clock asks twice a second; a tab change sends one at once and restarts the
-// clock, so over a long run the count stays within a few requests of two a second.
-const REQUEST_TOLERANCE = 0.02;
+// The shown tab's clock asks twice a second, and a tab change sends one more at once as it
+// starts the new tab's clock; a few requests either way are the edges of the run.
+const REQUEST_TOLERANCE = 0.01;
 
 /** The soak's budgets: DOM nodes and listeners flat, heap growth under 2 MB, requests as the clocks send them. */
-export function soakVerdicts({ start, finish, rateRequests, seconds }: SoakReport): Verdict[] {
-  const expected = Math.round(seconds * 2);
+export function soakVerdicts({ start, finish, rateRequests, seconds, tabChanges }: SoakReport): Verdict[] {
+  const expected = Math.round(seconds * 2) + tabChanges;
   const heap = finish.heapBytes - start.heapBytes;
   return [
     {
@@ -39,7 +40,7 @@ export function soakVerdicts({ start, finish, rateRequests, seconds }: SoakRepor
       met: heap < 2 * MB,
     },
     {
-      budget: 'rate requests as the clocks send them (2 a second)',
+      budget: 'rate requests as the clocks send them (2 a second, 1 more per tab change)',
       figure: `${rateRequests} in ${seconds.toFixed(0)} s, expected ${expected}`,
       met: Math.abs(rateRequests - expected) <= expected * REQUEST_TOLERANCE,
     },

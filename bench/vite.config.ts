@@ -36,7 +36,7 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     rolldownOptions: {
-      input: { board: resolve(pagesDir, 'board.html') },
+      input: { board: resolve(pagesDir, 'board.html'), bare: resolve(pagesDir, 'bare.html') },
     },
   },
 });

@@ -2,13 +2,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Account } from './accountBook.ts';
 import type { ClientState } from './clients.ts';
 import { DEALER_TEXTS } from './dealerTexts.ts';
+import { lotSizes } from './lotSizes.ts';
+import { placeOrder } from './orderPlacement.ts';
 import { rateRow } from './rateRow.ts';
 import type { SimState } from './simState.ts';
 
 const PREFIX = '/KELMMobile/Services/xml';
 const TEXT = 'text/plain; charset=utf-8';
-const QTY = /^[1-9]\d{0,5}$/;
-const MAX_TRADES = 1000;
 const BAD_SIGN_IN = { status: 'error', message: 'Invalid user name or password' } as const;
 
 /** The text fields of a parsed form; no body means no fields. */
@@ -19,12 +19,7 @@ function formFields(body: unknown): Record<string, string> {
   return fields;
 }
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-const stamp = (d: Date): string =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-  `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-
-/** Sign-in, quotes and market orders of the order and mobile service. */
+/** Sign-in, quotes, lot sizes and orders of the order and mobile service. */
 export function orderRoutes(app: FastifyInstance, sim: SimState): void {
   const signIn = async (
     request: FastifyRequest,
@@ -52,31 +47,23 @@ export function orderRoutes(app: FastifyInstance, sim: SimState): void {
     return reply.type(TEXT).send(rateRow(product, sim.market.quote(product)));
   });
 
-  app.post(`${PREFIX}/PlaceMarketOrder`, async (request, reply) => {
-    const [client, account, fields] = await signIn(request);
-    if (!account) return reply.code(401).send(BAD_SIGN_IN);
-    const product = sim.market.product(fields.scripcode ?? '');
-    if (!product) return reply.code(400).send({ status: 'error', message: 'Unknown scrip code' });
-    const qtyText = fields.qty ?? '';
-    if (!QTY.test(qtyText))
-      return reply.code(400).send({ status: 'error', message: 'qty must be a whole number from 1' });
-    const qty = Number(qtyText);
-    const price = sim.market.quote(product).ask.toFixed(2);
-    const orderId = sim.nextId('order');
-    const trades = client.trades.get(account.username) ?? [];
-    trades.push({
-      OrderId: orderId,
-      Symbol: product.code,
-      ScripName: product.name,
-      Side: 'B',
-      Qty: qty,
-      Price: price,
-      Time: stamp(new Date()),
-    });
-    if (trades.length > MAX_TRADES) trades.shift();
-    client.trades.set(account.username, trades);
-    return { status: 'ok', orderId, scripcode: product.code, scripname: product.name, side: 'B', qty, price };
+  app.get<{ Params: { scripcode: string } }>(`${PREFIX}/GetLotSizes/:scripcode`, async (request, reply) => {
+    const product = sim.market.product(request.params.scripcode);
+    if (!product) return reply.code(404).send({ status: 'error', message: 'Unknown scrip code' });
+    return { status: 'ok', scripcode: product.code, lots: lotSizes(product) };
   });
+
+  for (const [operation, kind] of [
+    ['PlaceMarketOrder', 'market'],
+    ['PlacePendingOrder', 'pending'],
+  ] as const) {
+    app.post(`${PREFIX}/${operation}`, async (request, reply) => {
+      const [client, account, fields] = await signIn(request);
+      if (!account) return reply.code(401).send(BAD_SIGN_IN);
+      const [status, body] = placeOrder(sim, client, account, fields, kind);
+      return reply.code(status).send(body);
+    });
+  }
 
   // Market orders fill at once, so nothing is ever pending.
   app.post(`${PREFIX}/GetOrders`, async (request, reply) => {

@@ -19,9 +19,12 @@ test.describe('the gold board', () => {
     const bid = page.locator('#gvData .rb-list .rb-tap').first().locator('.rb-rate').first();
     await expect(bid.locator('.rb-val')).toHaveText('999.00');
     await expect(bid).toHaveCSS('color', WHITE);
+    await expect(bid).toHaveClass(/(^| )tick-same( |$)/);
     await page.clock.runFor(500);
     await expect(bid.locator('.rb-val')).toHaveText('1000.00');
     await expect(bid).toHaveCSS('color', RED);
+    await expect(bid).toHaveClass(/(^| )tick-down( |$)/);
+    await expect(bid).not.toHaveClass(/tick-same|tick-up/);
   });
 
   test('shows the costing difference beside the two costing rows once the reference is fetched', async ({

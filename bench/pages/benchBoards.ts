@@ -32,8 +32,11 @@ function bindCoinsBoard(w: LeastWriter, roots: readonly Element[], snap: RateSna
   const p = heldParts(roots, snap);
   for (const [line, i] of p.rows('.rb-coins > .rb-row:not(.rb-head)', 0, snap.length, 2)) {
     const ask = p.one(line, ':scope > :nth-child(2)');
-    w.text(p.text(ask, '.rb-val'), i, (r) => field(r, F_ASK));
-    w.colour(ask, i, (r, o) => tickColours.coins[compareTick(r[F_ASK], o?.[F_ASK])]);
+    w.text(p.text(ask), i, (r) => field(r, F_ASK));
+    w.tick(ask, i, (r, o) => {
+      const direction = compareTick(r[F_ASK], o?.[F_ASK]);
+      return [direction, tickColours.coins[direction]];
+    });
   }
 }
 

@@ -1,7 +1,3 @@
-import '../../src/app/frame.css';
-import '../../src/app/home.css';
-import '../../src/rates/boards.css';
-import '../../src/kit/floatMessage.css';
 import { mountFrame } from '../../src/app/frame.ts';
 import { HOME_FOOTER } from '../../src/app/menus.ts';
 import { writeProfile } from '../../src/app/startup.ts';

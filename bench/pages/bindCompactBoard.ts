@@ -2,11 +2,16 @@ import { F_ASK, F_BID, F_HIGH, F_LOW, field, type RateSnapshot } from '../../src
 import { compareTick } from '../../src/rates/tick.ts';
 import { tickColours } from '../../src/rates/tickColours.ts';
 import { heldParts } from './heldParts.ts';
-import type { CellValue, LeastWriter } from './leastWriter.ts';
+import type { CellTick, LeastWriter } from './leastWriter.ts';
 
-const badgeBackground: CellValue = (r, o) => tickColours.compactBadge[compareTick(r[F_BID], o?.[F_BID])];
-const futureColour: CellValue = (r, o) => tickColours.compactFuture[compareTick(r[F_ASK], o?.[F_ASK])];
-const listColour: CellValue = (r, o) => tickColours.compactList[compareTick(r[F_ASK], o?.[F_ASK])];
+const futureTick: CellTick = (r, o) => {
+  const direction = compareTick(r[F_ASK], o?.[F_ASK]);
+  return [direction, tickColours.compactFuture[direction]];
+};
+const listTick: CellTick = (r, o) => {
+  const direction = compareTick(r[F_ASK], o?.[F_ASK]);
+  return [direction, tickColours.compactList[direction]];
+};
 
 /** Holds the changing parts of a compact gold or silver board: badges, future boxes, list. */
 export function bindCompactBoard(w: LeastWriter, roots: readonly Element[], snap: RateSnapshot): void {
@@ -17,24 +22,26 @@ export function bindCompactBoard(w: LeastWriter, roots: readonly Element[], snap
   for (const [box, i] of p.rows('.cb-strip > .cb-box', 0, 3, 3)) {
     const badge = p.one(box, '.cb-badge');
     w.text(p.text(badge), i, (r) => field(r, F_BID));
-    w.colour(badge, i, (r, o) => (badgeBackground(r, o) ? text.marked : same));
-    w.background(badge, i, badgeBackground);
-    w.className(badge, i, (r, o) => (badgeBackground(r, o) ? 'cb-badge cb-badge--marked' : 'cb-badge'));
+    w.tick(badge, i, (r, o) => {
+      const direction = compareTick(r[F_BID], o?.[F_BID]);
+      const background = tickColours.compactBadge[direction];
+      return [direction, background ? text.marked : same, background];
+    });
     w.text(p.text(box, '.cb-box-range'), i, (r) => `${field(r, F_LOW)} | ${field(r, F_HIGH)}`);
   }
   for (const [box, i] of p.rows('.cb-future > .cb-fbox', 3, 5, 3)) {
     const [bid, ask] = box.querySelectorAll<HTMLElement>('.cb-fbox-pair:not(.cb-fbox-captions) > .cb-rate');
     if (!bid || !ask) throw new Error('least page: a compact future box without its two rates');
     w.text(p.text(bid), i, (r) => field(r, F_BID));
-    w.colour(bid, i, futureColour);
+    w.tick(bid, i, futureTick);
     w.text(p.text(ask), i, (r) => field(r, F_ASK));
-    w.colour(ask, i, futureColour);
+    w.tick(ask, i, futureTick);
     w.text(p.text(box, '.cb-fbox-range'), i, (r) => `H: ${field(r, F_HIGH)} | L: ${field(r, F_LOW)}`);
   }
   for (const [line, i] of p.rows('.cb-list > .cb-row', 5, snap.length, 2)) {
     const ask = p.one(line, '.cb-ask');
     w.text(p.text(ask), i, (r) => field(r, F_ASK));
-    w.colour(ask, i, listColour);
+    w.tick(ask, i, listTick);
     w.text(p.text(line, '.cb-range'), i, (r) => `L : ${field(r, F_LOW)} | H : ${field(r, F_HIGH)}`);
   }
 }

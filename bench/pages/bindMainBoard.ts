@@ -1,5 +1,6 @@
 import { settings } from '../../src/platform/settings.ts';
 import { costingDifference } from '../../src/rates/costingDifference.ts';
+import { mainTick } from '../../src/rates/mainTick.ts';
 import {
   F_ASK,
   F_BID,
@@ -9,34 +10,31 @@ import {
   type RateRow,
   type RateSnapshot,
 } from '../../src/rates/snapshot.ts';
-import { compareTick } from '../../src/rates/tick.ts';
-import { tickColours } from '../../src/rates/tickColours.ts';
 import { heldParts } from './heldParts.ts';
-import type { CellValue, LeastWriter } from './leastWriter.ts';
+import type { CellTick, LeastWriter } from './leastWriter.ts';
 
 // The gold board measures rows 3 and 4 against these stored references.
 const COSTING_KEYS: Readonly<Record<number, string>> = { 3: 'GoldCosting', 4: 'SilverCosting' };
 
-const palette = tickColours.main;
-const bidColour: CellValue = (r, o) => palette[compareTick(r[F_BID], o?.[F_BID])];
-const askColour: CellValue = (r, o) => palette[compareTick(r[F_ASK], o?.[F_ASK])];
+const bidTick: CellTick = mainTick(F_BID);
+const askTick: CellTick = mainTick(F_ASK);
 
 /** Holds the changing parts of a main gold or silver board: top boxes, future lines, list. */
 export function bindMainBoard(w: LeastWriter, roots: readonly Element[], snap: RateSnapshot): void {
   const p = heldParts(roots, snap);
   for (const [box, i] of p.rows('.rb-strip > .rb-box', 0, 3, 3)) {
     const bid = p.one(box, '.rb-box-bid');
-    w.text(p.text(bid, '.rb-val'), i, (r) => field(r, F_BID));
-    w.colour(bid, i, bidColour);
+    w.text(p.text(bid), i, (r) => field(r, F_BID));
+    w.tick(bid, i, bidTick);
     w.text(p.text(box, '.rb-box-range'), i, (r) => `${field(r, F_LOW)} | ${field(r, F_HIGH)}`);
   }
   for (const [line, i] of p.rows('.rb-future > .rb-row:not(.rb-head)', 3, 5, 2)) {
     const bid = p.one(line, ':scope > :nth-child(2)');
     const ask = p.one(line, ':scope > :nth-child(3)');
-    w.text(p.text(bid, '.rb-val'), i, (r) => field(r, F_BID));
-    w.colour(bid, i, bidColour);
-    w.text(p.text(ask, '.rb-val'), i, (r) => field(r, F_ASK));
-    w.colour(ask, i, askColour);
+    w.text(p.text(bid), i, (r) => field(r, F_BID));
+    w.tick(bid, i, bidTick);
+    w.text(p.text(ask), i, (r) => field(r, F_ASK));
+    w.tick(ask, i, askTick);
     w.text(p.text(line, ':scope > :nth-child(4)'), i, (r) => field(r, F_LOW));
     w.text(p.text(line, ':scope > :nth-child(5)'), i, (r) => field(r, F_HIGH));
     const costing = line.querySelector<HTMLElement>('.rb-costing');
@@ -53,9 +51,9 @@ export function bindMainBoard(w: LeastWriter, roots: readonly Element[], snap: R
     const ask = p.one(line, ':scope > :nth-child(3)');
     w.text(p.text(bid, '.rb-val'), i, (r) => field(r, F_BID));
     w.text(p.text(bid, '.rb-sub'), i, (r) => `L : ${field(r, F_LOW)}`);
-    w.colour(bid, i, bidColour);
+    w.tick(bid, i, bidTick);
     w.text(p.text(ask, '.rb-val'), i, (r) => field(r, F_ASK));
     w.text(p.text(ask, '.rb-sub'), i, (r) => `H : ${field(r, F_HIGH)}`);
-    w.colour(ask, i, askColour);
+    w.tick(ask, i, askTick);
   }
 }

@@ -1,22 +1,10 @@
 // The bench page: one board inside the home screen's markup and styles, polling the home screen's
 // feed. `?mode=least`: the least work an answer needs. `?mode=redraw`: the harness, a full redraw
 // by the real module on every answer.
-import { benchPage } from './benchPage.ts';
-import { pollFeed } from './pollFeed.ts';
-import { startLeast } from './startLeast.ts';
+import '../../src/app/frame.css';
+import '../../src/app/home.css';
+import '../../src/rates/boards.css';
+import '../../src/kit/floatMessage.css';
+import { startBenchMode } from './startBenchMode.ts';
 
-const setup = benchPage();
-const mode = new URLSearchParams(location.search).get('mode');
-
-if (mode === 'least') {
-  startLeast(setup);
-} else if (mode === 'redraw') {
-  pollFeed(setup.url, (data) => {
-    // The module's reset before each answer turns its update-only path into a full redraw.
-    setup.board.forceFull();
-    setup.board.draw(data);
-    document.documentElement.dataset.benchReady = 'true';
-  });
-} else {
-  throw new Error(`bench page: mode must be least or redraw, not "${mode}"`);
-}
+startBenchMode();

@@ -1,7 +1,11 @@
+import { paintTick } from '../../src/rates/paintTick.ts';
 import type { RateRow, RateSnapshot } from '../../src/rates/snapshot.ts';
+import type { TickDirection } from '../../src/rates/tick.ts';
 
 /** What one held piece of the board shows for a row, given that row's previous answer. */
 export type CellValue = (row: RateRow, old: RateRow | undefined) => string;
+/** A rate's tick for a row: direction, text colour and the colour behind it ('' for none). */
+export type CellTick = (row: RateRow, old: RateRow | undefined) => [TickDirection, string, string?];
 
 interface Slot {
   readonly row: number;
@@ -16,6 +20,8 @@ export interface LeastWriter {
   colour(el: HTMLElement, row: number, value: CellValue): void;
   background(el: HTMLElement, row: number, value: CellValue): void;
   className(el: HTMLElement, row: number, value: CellValue): void;
+  /** Tick colour and class together, as the boards write them. */
+  tick(el: HTMLElement, row: number, value: CellTick): void;
   write(snap: RateSnapshot, old: RateSnapshot): void;
   readonly size: number;
 }
@@ -42,6 +48,15 @@ export function createLeastWriter(): LeastWriter {
       hold(row, value, (v) => {
         el.className = v;
       }),
+    tick: (el, row, value) =>
+      hold(
+        row,
+        (r, o) => value(r, o).join(' '),
+        (v) => {
+          const [direction, colour, background] = v.split(' ') as [TickDirection, string, string?];
+          paintTick(el, direction, colour, background);
+        },
+      ),
     write(snap, old) {
       for (const s of slots) {
         const row = snap[s.row];

@@ -1,5 +1,5 @@
 import type { FeedName } from '../rates/feeds.ts';
-import { DELAYED_COLOUR, freshness } from './freshness.ts';
+import { DELAYED_COLOUR, freshness } from '../rates/freshness.ts';
 
 const FEEDS: readonly FeedName[] = ['gold', 'silver', 'coins'];
 

@@ -2,6 +2,7 @@ import { storePassword } from '../platform/credentials.ts';
 import { postForm } from '../platform/http.ts';
 import { openScreen } from '../platform/navigation.ts';
 import { settings } from '../platform/settings.ts';
+import { screenAfterSignIn } from './orderReturn.ts';
 import { orderServiceUrl } from './orderService.ts';
 
 export type SignInResult = { ok: true } | { ok: false; message: string };
@@ -45,6 +46,7 @@ export async function signIn(username: string, password: string): Promise<SignIn
   }
   settings.set('username', username);
   await storePassword(password);
-  openScreen('index');
+  // The home screen, or the ticket that sent the customer to sign in again.
+  openScreen(screenAfterSignIn());
   return { ok: true };
 }

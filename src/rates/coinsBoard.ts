@@ -1,12 +1,14 @@
 import { stopSpinner } from '../kit/spinner.ts';
 import { byId, clear, el } from '../platform/dom.ts';
+import type { BoardParts } from './boardParts.ts';
 import { type CellNamer, cellNamer } from './cellNamer.ts';
 import { callBuySell1 } from './handoff.ts';
-import { onTap } from './onTap.ts';
+import { heldBoard } from './heldBoard.ts';
 import { rateCell, writeRateCell } from './rateCell.ts';
 import { readAnswer } from './readAnswer.ts';
-import { F_ASK, F_CODE, F_NAME, field, type RateSnapshot } from './snapshot.ts';
-import { compareTick } from './tick.ts';
+import { rowShape } from './rowShape.ts';
+import { F_ASK, F_CODE, F_NAME, field, type RateRow, type RateSnapshot } from './snapshot.ts';
+import { compareTick, type TickDirection } from './tick.ts';
 import { tickColours } from './tickColours.ts';
 
 const SUFFIX = 'SELLSILVER';
@@ -18,7 +20,12 @@ let oldDataGoldCoins: RateSnapshot | undefined;
 /** "0": the next answer redraws in full; "1": answers rewrite the rate cells in place. */
 let showOnce_coins = '0';
 
-function board(snap: RateSnapshot, old: RateSnapshot, name: CellNamer): HTMLElement {
+const askTick = (row: RateRow, old: RateRow | undefined): [TickDirection, string] => {
+  const direction = compareTick(row[F_ASK], old?.[F_ASK]);
+  return [direction, tickColours.coins[direction]];
+};
+
+function table(snap: RateSnapshot, parts: BoardParts, name: CellNamer): HTMLElement {
   const rows: HTMLElement[] = [
     el('div', { className: 'rb-row rb-head color-white' }, [
       el('div', { className: 'rb-cell', text: 'PRODUCTS' }),
@@ -27,29 +34,38 @@ function board(snap: RateSnapshot, old: RateSnapshot, name: CellNamer): HTMLElem
   ];
   snap.forEach((row, i) => {
     if (row.length < 2) return;
-    const code = field(row, F_CODE);
-    const title = field(row, F_NAME);
     const line = el('div', { className: 'rb-row rb-tap' }, [
       el('div', { className: 'rb-cell rb-name back_fore_color_td' }, [
-        el('span', { className: 'rb-name-text color-white', text: title }),
+        el('span', { className: 'rb-name-text color-white' }, [parts.text(i, (r) => field(r, F_NAME))]),
       ]),
-      rateCell({
-        id: name(code, SUFFIX),
+      rateCell(parts, {
+        id: name(row[F_CODE], SUFFIX),
         className: 'rb-cell',
-        value: field(row, F_ASK),
-        colour: tickColours.coins[compareTick(row[F_ASK], old[i]?.[F_ASK])],
+        index: i,
+        value: (r) => field(r, F_ASK),
+        tick: askTick,
       }),
     ]);
-    onTap(line, () => callBuySell1(code, title));
+    parts.line(line, i);
     rows.push(line);
   });
   return el('div', { className: 'rb-table rb-coins' }, rows);
 }
 
+// A full redraw of the same products writes into the lines already drawn; taps hand over the rows
+// of the last full redraw.
+const board = heldBoard({
+  regions: REGIONS,
+  shape: (snap) => rowShape(snap, () => 2),
+  build: (snap, parts, present) => {
+    const name = cellNamer();
+    return present.map((here) => (here ? [table(snap, parts, name)] : []));
+  },
+  open: (row) => void callBuySell1(field(row, F_CODE), field(row, F_NAME)),
+});
+
 function fullRedraw(snap: RateSnapshot): void {
-  const old = oldDataGoldCoins ?? snap;
-  const name = cellNamer();
-  for (const id of REGIONS) byId(id)?.replaceChildren(board(snap, old, name));
+  board.draw(snap, oldDataGoldCoins ?? snap);
   oldDataGoldCoins = snap;
 }
 
@@ -63,7 +79,7 @@ export function updateOnlyData_coins(data: string): void {
     if (!oldRow) return;
     const id = name(row[F_CODE], SUFFIX);
     if (!id) return;
-    writeRateCell(id, field(row, F_ASK), tickColours.coins[compareTick(row[F_ASK], oldRow[F_ASK])]);
+    writeRateCell(id, field(row, F_ASK), askTick(row, oldRow));
   });
   oldDataGoldCoins = snap;
 }
@@ -100,4 +116,5 @@ export function getShowOnceCoins(): string {
 export function resetCoinsBoard(): void {
   oldDataGoldCoins = undefined;
   showOnce_coins = '0';
+  board.forget();
 }

@@ -1,22 +1,32 @@
-import { byId } from '../platform/dom.ts';
 import { compactFutureBoxes } from './compactFutureBoxes.ts';
 import { compactList } from './compactList.ts';
+import { compactShape } from './compactShape.ts';
 import { compactTopBoxes } from './compactTopBoxes.ts';
+import { callBuySell } from './handoff.ts';
+import { heldBoard } from './heldBoard.ts';
 import { readAnswer } from './readAnswer.ts';
-import type { RateSnapshot } from './snapshot.ts';
+import { F_CODE, F_NAME, field, type RateSnapshot } from './snapshot.ts';
 
 // Its own previous answer: only one layout runs per build, and they must never compare across.
 let oldData: RateSnapshot | undefined;
 
-/** The gold feed's answer in the compact layout: drawn in full every time; no costing ids kept. */
+const board = heldBoard({
+  regions: ['gvData_top3', 'gvData'],
+  shape: compactShape,
+  build: (snap, parts) => [
+    [compactTopBoxes(snap, parts, 'gold')],
+    [compactFutureBoxes(snap, parts, false), compactList(snap, parts)],
+  ],
+  open: (row) => void callBuySell(field(row, F_CODE), field(row, F_NAME)),
+});
+
+/**
+ * The gold feed's answer in the compact layout, drawn in full every time (in place when the rows
+ * are the same); no costing ids kept.
+ */
 export function OnSuccess1(data: string, _status?: string): void {
   const snap = readAnswer(data);
-  const old = oldData ?? snap;
-  const strip = compactTopBoxes(snap, old, 'gold');
-  const future = compactFutureBoxes(snap, old, false);
-  const list = compactList(snap, old);
-  byId('gvData_top3')?.replaceChildren(strip);
-  byId('gvData')?.replaceChildren(future, list);
+  board.draw(snap, oldData ?? snap);
   oldData = snap;
 }
 
@@ -26,4 +36,5 @@ export function OnError1(): void {}
 /** Forgets the previous answer, as a fresh load of the home screen does. */
 export function resetCompactGoldBoard(): void {
   oldData = undefined;
+  board.forget();
 }

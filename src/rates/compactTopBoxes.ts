@@ -1,39 +1,40 @@
 import { el } from '../platform/dom.ts';
-import { F_BID, F_HIGH, F_LOW, F_NAME, field, type RateRow, type RateSnapshot } from './snapshot.ts';
+import type { BoardParts } from './boardParts.ts';
+import { paintTick } from './paintTick.ts';
+import { F_BID, F_HIGH, F_LOW, F_NAME, field, type RateSnapshot } from './snapshot.ts';
 import { compareTick } from './tick.ts';
 import { tickColours } from './tickColours.ts';
 
 /** Gold boxes are dark with light text; silver boxes are light, so an unmarked bid is black. */
 export type CompactTone = 'gold' | 'silver';
 
-function badge(row: RateRow, oldRow: RateRow | undefined, tone: CompactTone): HTMLElement {
-  const dir = compareTick(row[F_BID], oldRow?.[F_BID]);
-  const background = tickColours.compactBadge[dir];
+function badge(parts: BoardParts, i: number, tone: CompactTone): HTMLElement {
   const text = tickColours.compactBadgeText;
   const same = tone === 'gold' ? text.goldSame : text.silverSame;
-  return el('span', {
-    className: `${background ? 'cb-badge cb-badge--marked' : 'cb-badge'} tick-${dir}`,
-    text: field(row, F_BID),
-    color: background ? text.marked : same,
-    background: background || undefined,
+  const node = el('span', { className: 'cb-badge' }, [parts.text(i, (r) => field(r, F_BID))]);
+  parts.each(i, (row, old) => {
+    const direction = compareTick(row[F_BID], old?.[F_BID]);
+    const background = tickColours.compactBadge[direction];
+    paintTick(node, direction, background ? text.marked : same, background);
   });
+  return node;
 }
 
 /** Rows 0 to 2 as boxes, each bid on a badge; row 0's title in capitals. */
-export function compactTopBoxes(snap: RateSnapshot, old: RateSnapshot, tone: CompactTone): HTMLElement {
+export function compactTopBoxes(snap: RateSnapshot, parts: BoardParts, tone: CompactTone): HTMLElement {
   const boxes: HTMLElement[] = [];
   for (let i = 0; i < 3; i++) {
     const row = snap[i];
     if (!row || row.length < 3) continue;
-    const title = field(row, F_NAME);
+    const title =
+      i === 0 ? (r: typeof row) => field(r, F_NAME).toUpperCase() : (r: typeof row) => field(r, F_NAME);
     boxes.push(
       el('div', { className: 'cb-box' }, [
-        el('div', {
-          className: 'cb-box-title back_fore_color_td',
-          text: i === 0 ? title.toUpperCase() : title,
-        }),
-        el('div', { className: 'cb-box-bid' }, [badge(row, old[i], tone)]),
-        el('div', { className: 'cb-box-range', text: `${field(row, F_LOW)} | ${field(row, F_HIGH)}` }),
+        el('div', { className: 'cb-box-title back_fore_color_td' }, [parts.text(i, title)]),
+        el('div', { className: 'cb-box-bid' }, [badge(parts, i, tone)]),
+        el('div', { className: 'cb-box-range' }, [
+          parts.text(i, (r) => `${field(r, F_LOW)} | ${field(r, F_HIGH)}`),
+        ]),
       ]),
     );
   }

@@ -1,55 +1,53 @@
 import { el } from '../platform/dom.ts';
+import type { BoardParts } from './boardParts.ts';
+import { mainTick } from './mainTick.ts';
 import { rateCell } from './rateCell.ts';
-import {
-  F_ASK,
-  F_BID,
-  F_CODE,
-  F_HIGH,
-  F_LOW,
-  F_NAME,
-  field,
-  type RateRow,
-  type RateSnapshot,
-} from './snapshot.ts';
-import { compareTick } from './tick.ts';
-import { tickColours } from './tickColours.ts';
+import { F_ASK, F_BID, F_CODE, F_HIGH, F_LOW, F_NAME, field, type RateSnapshot } from './snapshot.ts';
 
 export interface FutureRateOptions {
   bidId?: (code: string | undefined) => string | undefined;
   askId?: (code: string | undefined) => string | undefined;
   /** A line under the name of row 3 or 4 (the gold board's costing difference), or null. */
-  underName?: (rowIndex: number, row: RateRow) => Node | null;
+  underName?: (rowIndex: number, parts: BoardParts) => Node | null;
 }
 
 const HEADINGS = ['FUTURE RATE', 'BID', 'ASK', 'LOW', 'HIGH'];
+const bidTick = mainTick(F_BID);
+const askTick = mainTick(F_ASK);
 
-function line(i: number, row: RateRow, oldRow: RateRow | undefined, o: FutureRateOptions): HTMLElement {
-  const code = row[F_CODE];
-  const palette = tickColours.main;
+function plain(parts: BoardParts, i: number, f: number): HTMLElement {
+  return el('div', { className: 'rb-cell rb-plain color-white', color: '#FFF' }, [
+    parts.text(i, (r) => field(r, f)),
+  ]);
+}
+
+function line(i: number, code: string | undefined, parts: BoardParts, o: FutureRateOptions): HTMLElement {
   return el('div', { className: 'rb-row' }, [
     el('div', { className: 'rb-cell rb-name back_fore_color_td' }, [
-      el('span', { className: 'rb-name-text color-white', text: field(row, F_NAME) }),
-      o.underName?.(i, row),
+      el('span', { className: 'rb-name-text color-white' }, [parts.text(i, (r) => field(r, F_NAME))]),
+      o.underName?.(i, parts),
     ]),
-    rateCell({
+    rateCell(parts, {
       id: o.bidId?.(code),
       className: 'rb-cell',
-      value: field(row, F_BID),
-      colour: palette[compareTick(row[F_BID], oldRow?.[F_BID])],
+      index: i,
+      value: (r) => field(r, F_BID),
+      tick: bidTick,
     }),
-    rateCell({
+    rateCell(parts, {
       id: o.askId?.(code),
       className: 'rb-cell',
-      value: field(row, F_ASK),
-      colour: palette[compareTick(row[F_ASK], oldRow?.[F_ASK])],
+      index: i,
+      value: (r) => field(r, F_ASK),
+      tick: askTick,
     }),
-    el('div', { className: 'rb-cell rb-plain color-white', color: '#FFF', text: field(row, F_LOW) }),
-    el('div', { className: 'rb-cell rb-plain color-white', color: '#FFF', text: field(row, F_HIGH) }),
+    plain(parts, i, F_LOW),
+    plain(parts, i, F_HIGH),
   ]);
 }
 
 /** Heading, then one line for each of rows 3 and 4 that has a scrip code; not tap targets. */
-export function futureRates(snap: RateSnapshot, old: RateSnapshot, o: FutureRateOptions = {}): HTMLElement {
+export function futureRates(snap: RateSnapshot, parts: BoardParts, o: FutureRateOptions = {}): HTMLElement {
   const lines: HTMLElement[] = [
     el(
       'div',
@@ -59,7 +57,7 @@ export function futureRates(snap: RateSnapshot, old: RateSnapshot, o: FutureRate
   ];
   for (const i of [3, 4]) {
     const row = snap[i];
-    if (row && row.length >= 2) lines.push(line(i, row, old[i], o));
+    if (row && row.length >= 2) lines.push(line(i, row[F_CODE], parts, o));
   }
   return el('div', { className: 'rb-table rb-future' }, lines);
 }

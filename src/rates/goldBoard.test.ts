@@ -129,6 +129,14 @@ describe('gold board', () => {
     expect(callBuySell).toHaveBeenCalledTimes(1);
   });
 
+  it('fills the regions that exist when one is missing from the page', () => {
+    [gvData] = T.regions('gvData') as [HTMLElement];
+    OnSuccess1(T.board());
+    OnSuccess1(T.board(['1']));
+    expect(headings().map((h) => h[0])).toEqual(['FUTURE RATE', 'COMMODITIES']);
+    expect(listLines()).toHaveLength(2);
+  });
+
   it.each(T.malformed)('survives an answer that is %s and draws it as text', (_, data) => {
     OnSuccess1(T.board());
     expect(() => OnSuccess1(data as string)).not.toThrow();

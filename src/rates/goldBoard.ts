@@ -1,11 +1,14 @@
 import { byId, clear, el } from '../platform/dom.ts';
 import { settings } from '../platform/settings.ts';
+import type { BoardParts } from './boardParts.ts';
 import { costingDifference } from './costingDifference.ts';
 import { futureRates } from './futureRates.ts';
 import { callBuySell } from './handoff.ts';
+import { heldBoard } from './heldBoard.ts';
 import { rateList } from './rateList.ts';
 import { readAnswer } from './readAnswer.ts';
-import { F_ASK, F_CODE, field, type RateRow, type RateSnapshot } from './snapshot.ts';
+import { rowShape } from './rowShape.ts';
+import { F_ASK, F_CODE, F_NAME, field, type RateSnapshot } from './snapshot.ts';
 import { topBoxes } from './topBoxes.ts';
 
 // Row 3 is the gold costing row, row 4 the silver one: the codes the costing fetch asks for, and the
@@ -17,10 +20,26 @@ const COSTING_ROWS: Readonly<Record<number, { idKey: string; valueKey: string }>
 
 let oldData: RateSnapshot | undefined;
 
-function costingLine(rowIndex: number, row: RateRow): Node | null {
-  const keys = COSTING_ROWS[rowIndex];
-  const diff = keys && costingDifference(field(row, F_ASK), settings.get(keys.valueKey));
-  return diff ? el('span', { className: 'rb-costing', color: diff.color, text: diff.text }) : null;
+const hasCosting = (i: number) => {
+  const keys = COSTING_ROWS[i];
+  return keys !== undefined && (settings.get(keys.valueKey) ?? '') !== '';
+};
+
+function costingLine(i: number, parts: BoardParts): Node | null {
+  const keys = COSTING_ROWS[i];
+  if (!keys || !hasCosting(i)) return null;
+  const diff = (ask: string) => costingDifference(ask, settings.get(keys.valueKey));
+  const line = el('span', { className: 'rb-costing' }, [
+    parts.text(i, (r) => diff(field(r, F_ASK))?.text ?? ''),
+  ]);
+  let colour = '';
+  parts.each(i, (r) => {
+    const c = diff(field(r, F_ASK))?.color ?? '';
+    if (c === colour) return;
+    colour = c;
+    line.style.color = c;
+  });
+  return line;
 }
 
 function storeCostingIds(snap: RateSnapshot): void {
@@ -31,16 +50,26 @@ function storeCostingIds(snap: RateSnapshot): void {
   }
 }
 
-/** The gold feed's answer: the whole board is drawn anew, against the previous gold answer. */
+const board = heldBoard({
+  regions: ['gvData_top3', 'gvData'],
+  // The costing lines come and go with their reference values, so they are part of the shape.
+  shape: (snap) => rowShape(snap, (i) => (i < 3 ? 3 : 2)) + hasCosting(3) + hasCosting(4),
+  build: (snap, parts) => [
+    [topBoxes(snap, parts)],
+    [futureRates(snap, parts, { underName: costingLine }), rateList(snap, parts, { heading: 'COMMODITIES' })],
+  ],
+  open: (row) => void callBuySell(field(row, F_CODE), field(row, F_NAME)),
+});
+
+/**
+ * The gold feed's answer, drawn in full against the previous gold answer: into the board on screen
+ * when the rows are the same, else built anew.
+ */
 export function OnSuccess1(data: string, _status?: string): void {
   const snap = readAnswer(data);
   const old = oldData ?? snap;
   storeCostingIds(snap);
-  const strip = topBoxes(snap, old);
-  const future = futureRates(snap, old, { underName: costingLine });
-  const list = rateList(snap, old, { heading: 'COMMODITIES', onTap: callBuySell });
-  byId('gvData_top3')?.replaceChildren(strip);
-  byId('gvData')?.replaceChildren(future, list);
+  board.draw(snap, old);
   oldData = snap;
 }
 
@@ -58,4 +87,5 @@ export function removeAllRowsFromTable(): void {
 /** Forgets the previous answer, as a fresh load of the home screen does. */
 export function resetGoldBoard(): void {
   oldData = undefined;
+  board.forget();
 }

@@ -1,57 +1,47 @@
 import { el } from '../platform/dom.ts';
-import { onTap } from './onTap.ts';
+import type { BoardParts } from './boardParts.ts';
+import { mainTick } from './mainTick.ts';
 import { rateCell } from './rateCell.ts';
-import {
-  F_ASK,
-  F_BID,
-  F_CODE,
-  F_HIGH,
-  F_LOW,
-  F_NAME,
-  field,
-  type RateRow,
-  type RateSnapshot,
-} from './snapshot.ts';
-import { compareTick } from './tick.ts';
-import { tickColours } from './tickColours.ts';
+import { F_ASK, F_BID, F_CODE, F_HIGH, F_LOW, F_NAME, field, type RateSnapshot } from './snapshot.ts';
 
 export interface RateListOptions {
   /** Caption over the name column. */
   heading: string;
-  onTap: (code: string, name: string) => void;
   bidId?: (code: string | undefined) => string | undefined;
   askId?: (code: string | undefined) => string | undefined;
 }
 
-function line(row: RateRow, oldRow: RateRow | undefined, o: RateListOptions): HTMLElement {
-  const code = field(row, F_CODE);
-  const name = field(row, F_NAME);
-  const palette = tickColours.main;
+const bidTick = mainTick(F_BID);
+const askTick = mainTick(F_ASK);
+
+function line(i: number, code: string | undefined, parts: BoardParts, o: RateListOptions): HTMLElement {
   const node = el('div', { className: 'rb-row rb-tap' }, [
     el('div', { className: 'rb-cell rb-name back_fore_color_td' }, [
-      el('span', { className: 'rb-name-text color-white', text: name }),
+      el('span', { className: 'rb-name-text color-white' }, [parts.text(i, (r) => field(r, F_NAME))]),
     ]),
-    rateCell({
-      id: o.bidId?.(row[F_CODE]),
+    rateCell(parts, {
+      id: o.bidId?.(code),
       className: 'rb-cell',
-      value: field(row, F_BID),
-      colour: palette[compareTick(row[F_BID], oldRow?.[F_BID])],
-      sub: `L : ${field(row, F_LOW)}`,
+      index: i,
+      value: (r) => field(r, F_BID),
+      tick: bidTick,
+      sub: (r) => `L : ${field(r, F_LOW)}`,
     }),
-    rateCell({
-      id: o.askId?.(row[F_CODE]),
+    rateCell(parts, {
+      id: o.askId?.(code),
       className: 'rb-cell',
-      value: field(row, F_ASK),
-      colour: palette[compareTick(row[F_ASK], oldRow?.[F_ASK])],
-      sub: `H : ${field(row, F_HIGH)}`,
+      index: i,
+      value: (r) => field(r, F_ASK),
+      tick: askTick,
+      sub: (r) => `H : ${field(r, F_HIGH)}`,
     }),
   ]);
-  onTap(node, () => o.onTap(code, name));
+  parts.line(node, i);
   return node;
 }
 
 /** Heading, then one tappable line for each row from 5 on that has a scrip code. */
-export function rateList(snap: RateSnapshot, old: RateSnapshot, o: RateListOptions): HTMLElement {
+export function rateList(snap: RateSnapshot, parts: BoardParts, o: RateListOptions): HTMLElement {
   const lines: HTMLElement[] = [
     el('div', { className: 'rb-row rb-head color-white' }, [
       el('div', { className: 'rb-cell', text: o.heading }),
@@ -61,7 +51,7 @@ export function rateList(snap: RateSnapshot, old: RateSnapshot, o: RateListOptio
   ];
   for (let i = 5; i < snap.length; i++) {
     const row = snap[i];
-    if (row && row.length >= 2) lines.push(line(row, old[i], o));
+    if (row && row.length >= 2) lines.push(line(i, row[F_CODE], parts, o));
   }
   return el('div', { className: 'rb-table rb-list' }, lines);
 }

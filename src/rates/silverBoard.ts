@@ -3,34 +3,50 @@ import { byId, clear } from '../platform/dom.ts';
 import { cellNamer } from './cellNamer.ts';
 import { futureRates } from './futureRates.ts';
 import { callBuySell } from './handoff.ts';
+import { heldBoard } from './heldBoard.ts';
+import { mainTick } from './mainTick.ts';
 import { writeRateCell } from './rateCell.ts';
 import { rateList } from './rateList.ts';
 import { readAnswer } from './readAnswer.ts';
-import { F_ASK, F_BID, F_CODE, F_HIGH, F_LOW, field, type RateSnapshot } from './snapshot.ts';
-import { compareTick } from './tick.ts';
-import { tickColours } from './tickColours.ts';
+import { rowShape } from './rowShape.ts';
+import { F_ASK, F_BID, F_CODE, F_HIGH, F_LOW, F_NAME, field, type RateSnapshot } from './snapshot.ts';
 import { topBoxes } from './topBoxes.ts';
 
 const REGION = 'gvData_Trending_SilverRates';
+const bidTick = mainTick(F_BID);
+const askTick = mainTick(F_ASK);
 
 let oldDataTrending_SilverRates: RateSnapshot | undefined;
 /** "0": the next answer redraws in full; "1": answers rewrite the named rate cells in place. */
 let showOnce_silver = '0';
 
+// A full redraw of the same rows writes names, lows and highs into the lines already drawn, so
+// a press or focus on a line outlives the 10 s redraw too. Taps hand over the last full redraw's rows.
+const board = heldBoard({
+  regions: [REGION],
+  shape: (snap) => rowShape(snap, (i) => (i < 3 ? 3 : 2)),
+  build: (snap, parts) => {
+    const name = cellNamer();
+    return [
+      [
+        topBoxes(snap, parts, (c) => name(c, 'SILVERBUY1')),
+        futureRates(snap, parts, {
+          bidId: (c) => name(c, 'SILVERBUY2'),
+          askId: (c) => name(c, 'SILVERSELL2'),
+        }),
+        rateList(snap, parts, {
+          heading: 'PRODUCTS',
+          bidId: (c) => name(c, 'SILVERBUY3'),
+          askId: (c) => name(c, 'SILVERSELL3'),
+        }),
+      ],
+    ];
+  },
+  open: (row) => void callBuySell(field(row, F_CODE), field(row, F_NAME)),
+});
+
 function fullRedraw(snap: RateSnapshot): void {
-  const old = oldDataTrending_SilverRates ?? snap;
-  const name = cellNamer();
-  const board = [
-    topBoxes(snap, old, (c) => name(c, 'SILVERBUY1')),
-    futureRates(snap, old, { bidId: (c) => name(c, 'SILVERBUY2'), askId: (c) => name(c, 'SILVERSELL2') }),
-    rateList(snap, old, {
-      heading: 'PRODUCTS',
-      onTap: callBuySell,
-      bidId: (c) => name(c, 'SILVERBUY3'),
-      askId: (c) => name(c, 'SILVERSELL3'),
-    }),
-  ];
-  byId(REGION)?.replaceChildren(...board);
+  board.draw(snap, oldDataTrending_SilverRates ?? snap);
   oldDataTrending_SilverRates = snap;
 }
 
@@ -39,26 +55,23 @@ export function updateOnlyData_silver(data: string): void {
   const snap = readAnswer(data);
   const old = oldDataTrending_SilverRates ?? snap;
   const name = cellNamer();
-  const palette = tickColours.main;
   snap.forEach((row, i) => {
     const oldRow = old[i];
     // Rows a full redraw would not draw claim no name (a nameless top row has no box).
     if (!oldRow || row.length < (i < 3 ? 3 : 2)) return;
     const code = row[F_CODE];
-    const bid = palette[compareTick(row[F_BID], oldRow[F_BID])];
-    const ask = palette[compareTick(row[F_ASK], oldRow[F_ASK])];
-    const write = (suffix: string, value: string, colour: string, sub?: string) => {
+    const write = (suffix: string, value: string, tick: typeof bidTick, sub?: string) => {
       const id = name(code, suffix);
-      if (id) writeRateCell(id, value, colour, sub);
+      if (id) writeRateCell(id, value, tick(row, oldRow), sub);
     };
     if (i < 3) {
-      write('SILVERBUY1', field(row, F_BID), bid);
+      write('SILVERBUY1', field(row, F_BID), bidTick);
     } else if (i < 5) {
-      write('SILVERBUY2', field(row, F_BID), bid);
-      write('SILVERSELL2', field(row, F_ASK), ask);
+      write('SILVERBUY2', field(row, F_BID), bidTick);
+      write('SILVERSELL2', field(row, F_ASK), askTick);
     } else {
-      write('SILVERBUY3', field(row, F_BID), bid, `L : ${field(row, F_LOW)}`);
-      write('SILVERSELL3', field(row, F_ASK), ask, `H : ${field(row, F_HIGH)}`);
+      write('SILVERBUY3', field(row, F_BID), bidTick, `L : ${field(row, F_LOW)}`);
+      write('SILVERSELL3', field(row, F_ASK), askTick, `H : ${field(row, F_HIGH)}`);
     }
   });
   oldDataTrending_SilverRates = snap;
@@ -101,4 +114,5 @@ export function getShowOnceSilver(): string {
 export function resetSilverBoard(): void {
   oldDataTrending_SilverRates = undefined;
   showOnce_silver = '0';
+  board.forget();
 }

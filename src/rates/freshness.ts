@@ -1,5 +1,6 @@
-// The line beside the tab labels: when the shown tab last got an answer, or "Rates delayed"
-// once it has had none for 3 seconds, so nobody takes frozen rates for live ones.
+// When rates last got an answer, or "Rates delayed" once they have had none for 3 seconds, so
+// nobody takes frozen rates for live ones: the home screen's line beside the tab labels and the
+// order ticket's prices follow this one rule.
 
 export const DELAYED_AFTER_MS = 3000;
 export const DELAYED_COLOUR = '#ffb020';

@@ -1,0 +1,28 @@
+import { expect, test } from './fixtures.ts';
+import { openTicket, orderOp } from './ticket.ts';
+
+test('a pending buy is sent only at a positive price in digits, once, and its acceptance is shown', async ({
+  page,
+  sim,
+}) => {
+  await openTicket(page);
+  await expect(page.locator('#ticketQuantity')).toHaveValue('1');
+  await page.selectOption('#ticketQuantity', '5');
+  await expect(page.locator('#PendingOrderWindowQuantity')).toHaveText('Quantity: 5');
+  await page.evaluate(() => (window as unknown as { showWindow(k: string): void }).showWindow('pending'));
+  const message = page.locator('#orderMessage');
+  for (const typed of ['', '0', '62a00', '-62000', '+62000', '62,000', '62 000', ' 62000']) {
+    await page.fill('#pendingPriceText', typed);
+    await page.locator('#pendingBuyButton').click();
+    await expect(message).toHaveText(/^(Enter a price|The price must be)/);
+  }
+  await page.waitForTimeout(300);
+  expect(await sim.log(orderOp('PlacePendingOrder'))).toEqual([]);
+
+  await page.fill('#pendingPriceText', '61000.5');
+  await page.locator('#pendingBuyButton').dblclick();
+  await expect(message).toHaveText(/^Pending order ORD\d+ accepted: buy 5 × GOLD 999 IMP 1KG at 61000\.50/);
+  await page.waitForTimeout(300);
+  expect(await sim.log(orderOp('PlacePendingOrder'))).toHaveLength(1);
+  expect(await sim.log(orderOp('PlaceMarketOrder'))).toEqual([]);
+});
