@@ -18,6 +18,7 @@ import {
   test,
 } from './faultKit.ts';
 import { DEMO, PORTS, pauseClock, RATE_PATH, type Sim, signIn } from './fixtures.ts';
+import { GOLD_BAR, openTicket, quoteLine } from './ticket.ts';
 
 /** What a screen shows of a service: the content of an answer, or what it keeps or says meanwhile. */
 type Shown = 'ONE' | 'TWO' | 'SLOW' | 'HUGE' | 'PENDING' | 'FAILED';
@@ -116,6 +117,16 @@ function oneShot(what: Shown, prefix: string, busy = 'busy'): string {
   if (what === 'FAILED') return '';
   return `${prefix} ${what}`;
 }
+
+const QUOTE_ASK: Record<string, string> = {
+  ONE: '62300.00',
+  TWO: '62400.00',
+  SLOW: '62500.00',
+  HUGE: '62600.00',
+};
+const SENDING = 'Sending your order…';
+const UNKNOWN =
+  'Order status unknown: no answer came from the dealer. It may have been placed; check Orders before you order again.';
 
 /** Chart answers as costing references: the gold costing row's ask is 112.5. */
 const COSTING: Record<string, [string, string]> = {
@@ -329,6 +340,48 @@ const SERVICES: Service[] = [
     dismiss: async (page) => {
       if (await page.locator('#Popup_NoThanks').isVisible()) await page.click('#Popup_NoThanks');
     },
+  },
+  {
+    name: 'order and mobile (ticket quote)',
+    port: PORTS.order,
+    path: `/KELMMobile/Services/xml/GetQuote/${GOLD_BAR.code}`,
+    answer: (mark, tail = '') => `${quoteLine(GOLD_BAR.code, '62000.00', QUOTE_ASK[mark] ?? '')}${tail}`,
+    open: (page) => openTicket(page),
+    next: (page, held) => step(page, 500, held),
+    shown: (page) => firstText(page, '#marketAskPrice'),
+    // A quote is one short line: 5 MB of it is no quote, and the prices stay.
+    expected: (what) => QUOTE_ASK[what === 'HUGE' ? 'ONE' : keep(what)] ?? null,
+    line: 'rates',
+    lineId: 'ticketFreshness',
+    failures: 7,
+  },
+  {
+    name: 'order and mobile (market order)',
+    port: PORTS.order,
+    path: '/KELMMobile/Services/xml/PlaceMarketOrder',
+    answer: (mark, tail = '') =>
+      `${JSON.stringify({ status: 'ok', orderId: `ORD${mark}`, scripcode: GOLD_BAR.code, scripname: GOLD_BAR.name, side: 'B', qty: '1', price: '62300.00' })}${tail}`,
+    open: async (page) => {
+      await openTicket(page);
+      await expect(page.locator('#ticketQuantity')).toHaveValue('1');
+    },
+    startsEmpty: true,
+    next: async (page, held) => {
+      await page.click('#marketBuyButton');
+      if (!held) await expect(page.locator('#orderMessage')).not.toHaveText(SENDING);
+    },
+    // A second tap while the order is under way.
+    again: (page) => page.locator('#marketBuyButton').click({ force: true }),
+    shown: (page) => firstText(page, '#orderMessage .order-text'),
+    expected: (what) => {
+      if (what === 'PENDING') return SENDING;
+      // Whatever went wrong on the way, the order may have been placed: never "failed".
+      // An answer too long to be an order's is not read.
+      if (what === 'FAILED' || what === 'HUGE') return UNKNOWN;
+      return `Order ORD${what} accepted: bought 1 × ${GOLD_BAR.name} at 62300.00`;
+    },
+    line: 'live',
+    lineId: 'ticketFreshness',
   },
   SIGN_IN,
 ];
