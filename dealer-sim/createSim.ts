@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { createAccountBook } from './accountBook.ts';
 import { appOrigins } from './appOrigins.ts';
 import { autoCallRoutes } from './autoCallRoutes.ts';
+import { bookingDeskRoutes } from './bookingDeskRoutes.ts';
 import { broadcastRoutes } from './broadcastRoutes.ts';
 import { chartRoutes } from './chartRoutes.ts';
 import { clientId } from './clientId.ts';
@@ -124,6 +125,7 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
         formBody(app, FORM_BODY_LIMIT);
         orderRoutes(app, state);
         registrationRoutes(app, state);
+        bookingDeskRoutes(app);
       }
       if (web) {
         webPanelRoutes(app);

@@ -1,10 +1,12 @@
 import type { Locator } from '@playwright/test';
 import { GREEN, goldAnswer, RED } from './answers.ts';
 import { expect, PORTS, pauseClock, RATE_PATH, signIn, test } from './fixtures.ts';
+import { GOLD_BAR, openTicket, orderOp, quoteLine } from './ticket.ts';
 
 // A colour-blind customer asks for rising and falling marks beside the coloured rates.
 
 const GOLD = { port: PORTS.broadcast, path: `${RATE_PATH}dorvale` };
+const QUOTE = orderOp(`GetQuote/${GOLD_BAR.code}`);
 const mark = (cell: Locator) => cell.evaluate((node) => getComputedStyle(node, '::after').content);
 
 test('the ▲/▼ marks are off at first, then mark every moved rate without changing its text or colour', async ({
@@ -52,4 +54,26 @@ test('the ▲/▼ marks are off at first, then mark every moved rate without cha
   await expect(page.locator('#TickMarks')).toBeChecked();
   await page.uncheck('#TickMarks');
   expect(await mark(bid)).toBe('none');
+});
+
+test('the ▲/▼ marks chosen on the home screen also mark the ticket’s moving prices', async ({
+  page,
+  sim,
+}) => {
+  await pauseClock(page);
+  for (const [bid, ask] of [
+    ['62100.00', '62300.00'],
+    ['62150.00', '62250.00'],
+  ] as const) {
+    await sim.script({ ...QUOTE, times: 1, respond: { body: quoteLine(GOLD_BAR.code, bid, ask) } });
+  }
+  await page.goto('/Login.html');
+  await page.evaluate(() => localStorage.setItem('TickMarks', '1'));
+  await openTicket(page);
+  const bid = page.locator('#marketBidPrice');
+  await expect(bid).toHaveText('62100.00');
+  await page.clock.runFor(500);
+  await expect(bid).toHaveText('62150.00');
+  expect(await mark(bid)).toBe('"▲" / ""');
+  expect(await mark(page.locator('#marketAskPrice'))).toBe('"▼" / ""');
 });

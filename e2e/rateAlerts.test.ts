@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+import { expect, PORTS, signIn, test } from './fixtures.ts';
+
+const DELETE = '/api/DeleteAlert/';
+const rows = (page: Page) => page.locator('#alertTable tbody tr');
+
+async function openAlerts(page: Page): Promise<void> {
+  await signIn(page);
+  await page.goto('/Alert.html');
+  page.on('dialog', (d) => void d.accept());
+}
+
+test.describe("a customer's rate alerts", () => {
+  test('are listed, created from the product list and removed with one request each', async ({
+    page,
+    sim,
+  }) => {
+    await openAlerts(page);
+    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page).first()).toContainText('GOLD 999 IMP 1KG');
+    await expect(rows(page).first()).toContainText('Above');
+    await expect(rows(page).first()).toContainText('135000');
+
+    await expect(page.locator('#alertProduct')).toBeEnabled();
+    await page.selectOption('#alertProduct', { label: 'GOLD 995 100GM' });
+    await expect(page.locator('#alertPrice')).toHaveAttribute('placeholder', /^now \d+\.\d\d$/);
+    await page.selectOption('#alertCondition', 'below');
+    await page.fill('#alertPrice', '128000.50');
+    await page.click('#btnCreateAlert');
+    await expect(rows(page)).toHaveCount(3);
+    const created = rows(page).filter({ hasText: 'GOLD 995 100GM' });
+    await expect(created).toContainText('Below');
+    await expect(created).toContainText('128000.50');
+    await expect(page.locator('#alertPrice')).toHaveValue('');
+
+    // The answer is held back a moment so the busy indicator can be seen.
+    await sim.script({
+      port: PORTS.ratealert,
+      path: DELETE,
+      match: 'prefix',
+      times: 1,
+      respond: { delayMs: 400 },
+    });
+    await created.getByRole('button', { name: /Remove/ }).click();
+    await expect(page.locator('#kitSpinner')).toBeVisible();
+    await expect(page.locator('#kitSpinner')).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page).filter({ hasText: 'GOLD 995 100GM' })).toHaveCount(0);
+
+    const removals = await sim.log({ port: PORTS.ratealert, path: DELETE });
+    expect(removals).toHaveLength(1);
+    // Alert ids hold a "/": it travels encoded, as one segment.
+    expect(removals[0]?.path).toMatch(/^\/api\/DeleteAlert\/A%2F\d+$/);
+  });
+
+  test('reloads the list after a failed removal, which still shows the alert', async ({ page, sim }) => {
+    await openAlerts(page);
+    await expect(rows(page)).toHaveCount(2);
+    await sim.script({ port: PORTS.ratealert, path: DELETE, match: 'prefix', respond: { status: 500 } });
+    await rows(page)
+      .first()
+      .getByRole('button', { name: /Remove/ })
+      .click();
+    await expect
+      .poll(async () => (await sim.log({ port: PORTS.ratealert, path: '/api/GetAlerts/' })).length)
+      .toBe(2);
+    await expect(rows(page)).toHaveCount(2);
+    await expect(page.locator('#kitSpinner')).toHaveCount(0);
+    expect(await sim.log({ port: PORTS.ratealert, path: DELETE })).toHaveLength(1);
+  });
+
+  test('keep the price typed and send nothing for a price with letters, and show a refusal', async ({
+    page,
+    sim,
+  }) => {
+    await openAlerts(page);
+    await expect(page.locator('#alertProduct')).toBeEnabled();
+    await page.fill('#alertPrice', '12O000');
+    await page.click('#btnCreateAlert');
+    await expect(page.locator('#alertCreateError')).toContainText('positive number');
+    await expect(page.locator('#alertPrice')).toBeFocused();
+    expect(await sim.log({ port: PORTS.ratealert, path: '/api/CreateAlert/' })).toEqual([]);
+
+    await sim.script({
+      port: PORTS.ratealert,
+      path: '/api/CreateAlert/',
+      match: 'prefix',
+      respond: { status: 400, body: '{"status":"error","message":"at most 200 alerts per user"}' },
+    });
+    await page.fill('#alertPrice', '120000');
+    await page.click('#btnCreateAlert');
+    await expect(page.locator('#alertCreateError')).toHaveText('at most 200 alerts per user');
+    await expect(page.locator('#alertPrice')).toHaveValue('120000');
+  });
+
+  test('leave the screen usable when the list answer is markup or not a list', async ({ page, sim }) => {
+    await sim.script({
+      port: PORTS.ratealert,
+      path: '/api/GetAlerts/demo',
+      times: 1,
+      respond: { body: '<img src=x onerror="window.ran=1">', contentType: 'text/html' },
+    });
+    await openAlerts(page);
+    await expect(page.locator('#alertStatus')).toHaveText('The alert list could not be read.');
+    expect(await page.evaluate(() => (window as { ran?: number }).ran)).toBeUndefined();
+    await page.fill('#alertPrice', '1');
+    await page.click('#btnCreateAlert');
+    // The next list answer is the service's own again.
+    await expect(rows(page)).toHaveCount(1);
+    await expect(page.locator('#alertStatus')).toBeHidden();
+  });
+});

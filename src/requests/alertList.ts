@@ -1,0 +1,78 @@
+import { el } from '../platform/dom.ts';
+import { getText } from '../platform/http.ts';
+import { CallWebService_Alert4, setDelScript_ID } from './alertRemoval.ts';
+import { alertServiceUrl } from './alertServiceUrl.ts';
+import { parseAlerts, type RateAlert } from './parseAlerts.ts';
+
+export interface AlertList {
+  /** Fetches the list again; a failure keeps the rows shown and says so. */
+  reload(): Promise<void>;
+}
+
+const conditionText = (c: string): string => (c === 'above' ? 'Above' : c === 'below' ? 'Below' : c);
+
+/** The customer's rate alerts in `region`, each with its removal; the list reloads after each one. */
+export function alertList(region: HTMLElement, status: HTMLElement, username: string): AlertList {
+  const say = (text: string | null) => {
+    status.textContent = text ?? '';
+    status.hidden = text === null;
+  };
+
+  const row = (a: RateAlert): HTMLElement => {
+    const remove = el('button', {
+      className: 'alert-remove',
+      text: 'Remove',
+      attrs: { type: 'button', 'aria-label': `Remove the alert on ${a.product}` },
+    });
+    remove.addEventListener('click', async () => {
+      if (!window.confirm(`Remove the alert on ${a.product} ${a.condition} ${a.price}?`)) return;
+      remove.disabled = true;
+      setDelScript_ID(a.id);
+      await CallWebService_Alert4();
+      await list.reload();
+    });
+    return el('tr', {}, [
+      el('td', { text: a.product }),
+      el('td', { text: conditionText(a.condition) }),
+      el('td', { className: 'alert-price', text: a.price }),
+      el('td', {}, [remove]),
+    ]);
+  };
+
+  const draw = (alerts: readonly RateAlert[]) => {
+    if (alerts.length === 0) {
+      region.replaceChildren(el('p', { className: 'alert-empty', text: 'You have no rate alerts yet.' }));
+      return;
+    }
+    const head = el('tr', {}, [
+      ...['Product', 'Condition', 'Price'].map((t) => el('th', { text: t })),
+      el('th', {}, [el('span', { className: 'visually-hidden', text: 'Remove' })]),
+    ]);
+    region.replaceChildren(
+      el('table', { id: 'alertTable', className: 'alert-table' }, [
+        el('thead', {}, [head]),
+        el('tbody', {}, alerts.map(row)),
+      ]),
+    );
+  };
+
+  const load = async () => {
+    const o = await getText(alertServiceUrl(`/api/GetAlerts/${encodeURIComponent(username)}`));
+    const alerts = o.ok ? parseAlerts(o.text) : null;
+    if (alerts === null) {
+      say(o.ok ? 'The alert list could not be read.' : 'Could not load your alerts. Check your connection.');
+      return;
+    }
+    say(null);
+    draw(alerts);
+  };
+  // Loads run one after another, so a reload asked for after a removal never joins an older one.
+  let chain: Promise<void> = Promise.resolve();
+  const list: AlertList = {
+    reload() {
+      chain = chain.then(load);
+      return chain;
+    },
+  };
+  return list;
+}
