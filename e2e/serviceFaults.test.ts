@@ -17,7 +17,7 @@ import {
   step,
   test,
 } from './faultKit.ts';
-import { DEMO, PORTS, pauseClock, RATE_PATH, type Sim, signIn } from './fixtures.ts';
+import { DEMO, HOST, PORTS, pauseClock, RATE_PATH, type Sim, signIn } from './fixtures.ts';
 import { GOLD_BAR, openTicket, quoteLine } from './ticket.ts';
 
 /** What a screen shows of a service: the content of an answer, or what it keeps or says meanwhile. */
@@ -33,7 +33,7 @@ interface Service {
   /** Answers of other services the case relies on. */
   setup?(sim: Sim): Promise<void>;
   /** Opens the screen; it shows the answer marked ONE unless `startsEmpty`. */
-  open(page: Page): Promise<void>;
+  open(page: Page, sim: Sim): Promise<void>;
   startsEmpty?: boolean;
   /** Makes the screen send the service's next request: a tick of its clock, a tap, a reload. */
   next(page: Page, held: string): Promise<void>;
@@ -94,6 +94,32 @@ async function homeStillWorks(page: Page): Promise<void> {
   await page.click('#Tab_SilverRate');
   await step(page, 500);
   await expect(page.locator('#gvData_Trending_SilverRates .rb-tap').first()).toBeVisible();
+}
+
+/** The signed-in customer's Alert screen, every removal confirmed. */
+async function openAlerts(page: Page): Promise<void> {
+  page.on('dialog', (d) => void d.accept());
+  await signIn(page);
+  await page.goto('/Alert.html');
+}
+
+/** The first alert's product, or the list's status line when it shows. */
+async function alertsShown(page: Page): Promise<string> {
+  const status = page.locator('#alertStatus');
+  if (await status.isVisible()) return `status: ${await status.textContent()}`;
+  return firstText(page, '#alertTable tbody tr td');
+}
+
+/** The registration form's state, read in one go: the page may be leaving for the home screen. */
+function registrationShown(page: Page): Promise<string> {
+  return page
+    .evaluate(() => {
+      if (location.pathname.endsWith('/index.html')) return 'signed in';
+      if (document.getElementById('kitSpinner')) return 'busy';
+      const error = document.getElementById('registrationError');
+      return error && !error.hidden ? (error.textContent ?? '') : '';
+    })
+    .catch(() => 'opening');
 }
 
 /** Opens the screen again: what a customer does for a screen that asks only as it opens. */
@@ -383,6 +409,101 @@ const SERVICES: Service[] = [
     line: 'live',
     lineId: 'ticketFreshness',
   },
+  {
+    name: 'rate alert (alert list)',
+    port: PORTS.ratealert,
+    path: '/api/GetAlerts/',
+    answer: (mark, tail = '') =>
+      `${JSON.stringify([{ Id: 'A/1', ScripName: `GOLD ${mark}`, Condition: 'above', Rate: 135000 }])}${tail}`,
+    open: openAlerts,
+    // The list loads as the screen opens (and after a change the customer makes).
+    next: reopen,
+    shown: alertsShown,
+    expected: (what, fault) => {
+      if (what === 'PENDING') return '';
+      if (what !== 'FAILED') return `GOLD ${what}`;
+      return fault === 'garbage'
+        ? 'status: The alert list could not be read.'
+        : 'status: Could not load your alerts. Check your connection.';
+    },
+  },
+  {
+    name: 'rate alert (removal)',
+    port: PORTS.ratealert,
+    path: '/api/DeleteAlert/',
+    answer: (_mark, tail = '') => `${JSON.stringify({ status: 'ok' })}${tail}`,
+    ownAnswers: true,
+    startsEmpty: true,
+    open: async (page) => {
+      await openAlerts(page);
+      await expect(page.locator('#alertTable tbody tr')).toHaveCount(2);
+    },
+    next: async (page, held) => {
+      const remove = page.locator('#alertTable tbody tr .alert-remove').first();
+      if (await remove.isDisabled()) return;
+      await remove.click();
+      if (!held) await expect(page.locator('#kitSpinner')).toHaveCount(0);
+    },
+    again: (page) => page.locator('#alertTable tbody tr .alert-remove').first().click({ force: true }),
+    shown: async (page) => {
+      const rows = await page.locator('#alertTable tbody tr').count();
+      return `${rows} alerts${(await page.locator('#kitSpinner').count()) ? ', busy' : ''}`;
+    },
+    // A removal that failed or went unread leaves the alert listed; the service's own does not.
+    expected: (what, fault) => {
+      if (what === 'PENDING') return '2 alerts, busy';
+      if (what === 'SLOW') return '1 alerts';
+      if (what === 'TWO') return fault === 'slow' ? '0 alerts' : '1 alerts';
+      return '2 alerts';
+    },
+  },
+  {
+    name: 'city list (registration)',
+    port: PORTS.web,
+    path: '/city/vornix/list.txt',
+    answer: (mark, tail = '') => `CITY ${mark}\tC1\nPUNE\tC2${tail}`,
+    open: async (page) => {
+      await page.goto('/Login-Registration.html');
+    },
+    next: reopen,
+    shown: (page) => firstText(page, '#mySelect_Dropdown_city option'),
+    // City names are taken as sent, so an answer in no format is one city of that name.
+    expected: (what, fault) => (fault === 'garbage' && what === 'FAILED' ? null : oneShot(what, 'CITY', '')),
+  },
+  {
+    name: 'order and mobile (registration)',
+    port: PORTS.order,
+    path: '/KELMMobile/Services/xml/registerNewUser2/',
+    answer: (_mark, tail = '') => `ok${tail}`,
+    ownAnswers: true,
+    startsEmpty: true,
+    open: async (page, sim) => {
+      await page.goto('/Login-Registration.html');
+      await page.fill('#name', `Asha ${sim.client}`);
+      await page.fill('#mobile', '9820012345');
+      await page.fill('#address', 'MG Road');
+      await page.click('#btnSendCode');
+      await expect(page.locator('#codeStatus')).toContainText('A code was sent');
+      const res = await fetch(`http://${HOST}:8080/__sim/otp?mobile=9820012345&client=${sim.client}`);
+      await page.fill('#otp', ((await res.json()) as { otp: string }).otp);
+    },
+    next: async (page, held) => {
+      if (['signed in', 'busy', 'opening'].includes(await registrationShown(page))) return;
+      await page.click('#btnRegister');
+      if (!held) await expect.poll(() => registrationShown(page)).not.toMatch(/^(busy|opening)$/);
+    },
+    again: (page) => page.press('#otp', 'Enter'),
+    shown: registrationShown,
+    expected: (what, fault) => {
+      if (what === 'PENDING') return 'busy';
+      if (what === 'SLOW' || what === 'TWO') return 'signed in';
+      // An answer came, so the account may exist: the customer is told how to use it.
+      if (what === 'HUGE' || fault === 'garbage')
+        return 'Invalid user name or password. If you registered, sign in with your name and the code as password.';
+      return "Could not reach the dealer's service. Check your connection and try again.";
+    },
+    endsOnSuccess: true,
+  },
   SIGN_IN,
 ];
 
@@ -422,7 +543,7 @@ for (const svc of SERVICES) {
         await pauseClock(page);
         await svc.setup?.(sim);
         if (!svc.startsEmpty) await sim.script({ ...at, respond: { body: svc.answer('ONE') } });
-        await svc.open(page);
+        await svc.open(page, sim);
         if (!svc.startsEmpty) await expectShown(page, svc, 'ONE', fault);
 
         // From here the service fails for as long as the fault lasts, then answers again.
