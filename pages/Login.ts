@@ -4,10 +4,13 @@ import { mountFrame } from '../src/app/frame.ts';
 import { writeProfile } from '../src/app/startup.ts';
 import { initialize } from '../src/kit/pageInit.ts';
 import { signInForm } from '../src/kit/signInForm.ts';
+import { signInPanel } from '../src/kit/signInPanel.ts';
 import { settings } from '../src/platform/settings.ts';
 
 // Opened before the home screen ever ran (a bookmark): the sign-in still needs the service addresses.
 if (!settings.isSet('ipAddressOrder')) writeProfile();
-mountFrame({ variant: 'tile', banner: true });
+mountFrame({ variant: 'tile', heading: 'LOGIN', banner: true });
 initialize();
-signInForm(document.getElementById('loginForm') as HTMLFormElement);
+const form = document.getElementById('loginForm') as HTMLFormElement;
+signInForm(form);
+void signInPanel(document.getElementById('signedInPanel') as HTMLElement, form);

@@ -2,9 +2,12 @@ import { dealerConfig } from '../platform/dealerConfig.ts';
 import { el } from '../platform/dom.ts';
 import { openScreen } from '../platform/navigation.ts';
 import { icon } from './icon.ts';
-import { LIST_FOOTER, LIST_MENU, type MenuEntry, TILE_FOOTER, TILE_MENU } from './menus.ts';
+import { type FrameVariant, menuPanel } from './menuPanel.ts';
+import { LIST_FOOTER, type MenuEntry, TILE_FOOTER } from './menus.ts';
+import { shownScreen } from './shownScreen.ts';
+import { sideMenu } from './sideMenu.ts';
 
-export type FrameVariant = 'list' | 'tile';
+export type { FrameVariant };
 
 export interface FrameOptions {
   variant: FrameVariant;
@@ -16,81 +19,52 @@ export interface FrameOptions {
   footerSlot?: { index: number; id: string };
 }
 
-function go(entry: MenuEntry, openMenu: () => void): () => void {
-  return () => (entry.screen === null ? openMenu() : openScreen(entry.screen));
-}
-
-function menu(variant: FrameVariant, close: () => void): HTMLElement {
-  const logo = el('img', {
-    className: 'menu-logo',
-    attrs: { src: dealerConfig.logo, alt: dealerConfig.dealerName },
-  });
-  if (variant === 'list') {
-    const closeMark = el('button', {
-      id: 'menuClose',
-      className: 'menu-close',
-      text: '×',
-      onClick: close,
-      attrs: { 'aria-label': 'Close menu' },
-    });
-    const items = LIST_MENU.map((m) =>
-      el('li', {}, [
-        el('button', { className: 'menu-entry', onClick: go(m, close) }, [icon(m.icon), m.text]),
-      ]),
-    );
-    return el('nav', { id: 'sideMenu', className: 'side-menu list-menu', attrs: { 'aria-label': 'Menu' } }, [
-      el('div', { className: 'menu-band' }, [logo, closeMark]),
-      el('ul', {}, items),
-    ]);
-  }
-  const rows: HTMLElement[] = [];
-  for (let i = 0; i < TILE_MENU.length; i += 3) {
-    const tiles = TILE_MENU.slice(i, i + 3).map((m) =>
-      el('button', { className: 'menu-tile', onClick: go(m, close) }, [
-        icon(m.icon),
-        el('span', { text: m.text }),
-      ]),
-    );
-    rows.push(el('div', { className: 'tile-row' }, tiles));
-    if (tiles.length === 3) rows.push(el('hr', { className: 'tile-rule' }));
-  }
-  return el('nav', { id: 'sideMenu', className: 'side-menu tile-menu', attrs: { 'aria-label': 'Menu' } }, [
-    el('div', { className: 'menu-band' }, [logo]),
-    ...rows,
-  ]);
-}
-
-function footer(opts: FrameOptions, openMenu: () => void): HTMLElement {
+function footer(opts: FrameOptions): HTMLElement {
   const { variant, footerSlot: slot } = opts;
-  const entries = (opts.footer ?? (variant === 'list' ? LIST_FOOTER : TILE_FOOTER)).map((m, i) =>
-    slot?.index === i
-      ? el('div', { id: slot.id, className: 'footer-entry' })
-      : el('button', { className: 'footer-entry', onClick: go(m, openMenu) }, [
-          icon(m.icon),
-          el('span', { className: 'caption', text: m.text }),
-        ]),
-  );
+  const entries = (opts.footer ?? (variant === 'list' ? LIST_FOOTER : TILE_FOOTER)).map((m, i) => {
+    if (slot?.index === i) return el('div', { id: slot.id, className: 'footer-entry footer-slot' });
+    const target = m.screen;
+    const b = el('button', { className: 'footer-entry' }, [
+      icon(m.icon),
+      el('span', { className: 'caption', text: m.text }),
+    ]);
+    b.type = 'button';
+    if (target === null) {
+      b.id = 'menuButton';
+      b.setAttribute('aria-controls', 'sideMenu');
+      b.setAttribute('aria-expanded', 'false');
+      b.addEventListener('click', () => sideMenu.open(b));
+    } else {
+      b.dataset.screen = target;
+      b.addEventListener('click', () => openScreen(target));
+    }
+    return b;
+  });
   return el('footer', { className: 'footer-bar', attrs: { 'data-variant': variant } }, entries);
 }
 
 /** The connection banner; the kit's connection watcher shows and hides it. */
 function banner(): HTMLElement {
+  const retry = el('button', { id: 'connectionbtn', text: 'Retry' });
+  retry.type = 'button';
   const b = el('div', { id: 'connectiondiv', className: 'connection-banner', attrs: { role: 'alert' } }, [
     el('span', { id: 'connectionmsg', text: 'Please check your internet connection' }),
-    el('button', { id: 'connectionbtn', text: 'Retry' }),
+    retry,
   ]);
   b.hidden = true;
   return b;
 }
 
-/** Wraps the page's `#content` in the shared frame: header, side menu, heading, footer, banner. */
+/** Wraps the page's `#content` in the shared frame: header, side menu, heading, banner, footer. */
 export function mountFrame(opts: FrameOptions): void {
   const content = document.getElementById('content') ?? el('main', { id: 'content' });
+  const menu = menuPanel(opts.variant, {
+    current: shownScreen(),
+    close: () => sideMenu.close(),
+    // Closing first takes the menu's history entry away, so back from the next screen comes here.
+    choose: (screen) => sideMenu.close(() => openScreen(screen)),
+  });
   const scrim = el('div', { className: 'menu-scrim' });
-  const setOpen = (open: boolean) => document.body.classList.toggle('menu-open', open);
-  const openMenu = () => setOpen(true);
-  const close = () => setOpen(false);
-  scrim.addEventListener('click', close);
   const header = el('header', { className: 'header-band' }, [
     el('img', {
       className: 'header-logo',
@@ -98,10 +72,12 @@ export function mountFrame(opts: FrameOptions): void {
     }),
     el('span', { className: 'header-name', text: dealerConfig.dealerName }),
   ]);
-  const parts: HTMLElement[] = [header, menu(opts.variant, close), scrim];
-  if (opts.heading) parts.push(el('h1', { className: 'heading-band', text: opts.heading }));
+  const parts: HTMLElement[] = [header];
   if (opts.banner) parts.push(banner());
   document.body.prepend(...parts);
+  // The heading opens the screen's main region, so assistive tools find it there.
+  if (opts.heading) content.prepend(el('h1', { className: 'heading-band', text: opts.heading }));
   document.body.insertBefore(content, null);
-  document.body.append(footer(opts, openMenu));
+  document.body.append(footer(opts), scrim, menu);
+  sideMenu.attach(menu, scrim);
 }

@@ -38,7 +38,7 @@ export const TILE_MENU: readonly MenuEntry[] = [
   e('Historical Data', 'HistoricalData', '◷'),
   e('Rate Alert', 'Alert', '⚑'),
   e('KYC', 'kyc', '☺'),
-  e('Delivery Status', 'DeliveryStatus', '⛟'),
+  e('Delivery Status', 'DeliveryStatus', '✈'),
   e('Delivery Docket', 'DeliveryDocket', '▭'),
   e('Live Chart', 'Chart', '∿'),
   e('Delivery Charges', 'DeliveryCharges', '₹'),

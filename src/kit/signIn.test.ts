@@ -6,6 +6,10 @@ const h = vi.hoisted(() => ({
   answer: { ok: true, text: '{"status":"ok"}', status: 200 } as Outcome,
   stored: [] as string[],
   opened: [] as string[],
+  /** How the credential store behaves: works, throws, or never finishes until `finish` is called. */
+  store: 'works' as 'works' | 'throws' | 'hangs',
+  finish: () => {},
+  userWhenStoring: null as string | null,
 }));
 vi.mock('../platform/http.ts', () => ({
   postForm: async (url: string, fields: Record<string, string>) => {
@@ -13,11 +17,24 @@ vi.mock('../platform/http.ts', () => ({
     return h.answer;
   },
 }));
-vi.mock('../platform/credentials.ts', () => ({ storePassword: async (p: string) => h.stored.push(p) }));
+vi.mock('../platform/credentials.ts', () => ({
+  storePassword: async (p: string) => {
+    h.userWhenStoring = localStorage.getItem('username');
+    if (h.store === 'throws')
+      throw new TypeError("Cannot read properties of undefined (reading 'generateKey')");
+    if (h.store === 'hangs') await new Promise<void>((r) => (h.finish = r));
+    h.stored.push(p);
+  },
+  clearPassword: async () => {
+    h.stored = [];
+  },
+}));
 vi.mock('../platform/navigation.ts', () => ({ openScreen: (n: string) => h.opened.push(n) }));
 
-const { signIn } = await import('./signIn.ts');
+const { NOT_STORED, STORE_LIMIT_MS, signIn } = await import('./signIn.ts');
 const { checkSignIn } = await import('./signInForm.ts');
+const { signInNeedsHttps } = await import('./signInNeedsHttps.ts');
+const { signInNext } = await import('./signInNext.ts');
 
 beforeEach(() => {
   localStorage.clear();
@@ -26,6 +43,9 @@ beforeEach(() => {
   h.posts = [];
   h.stored = [];
   h.opened = [];
+  h.store = 'works';
+  h.userWhenStoring = null;
+  vi.useRealTimers();
 });
 
 describe('the kit sign-in', () => {
@@ -42,6 +62,25 @@ describe('the kit sign-in', () => {
     expect(h.stored).toEqual(['demo1234']);
     expect(h.opened).toEqual(['index']);
     expect(Object.values(localStorage)).not.toContain('demo1234');
+    expect(h.userWhenStoring).toBeNull();
+  });
+
+  it.each([
+    ['fails', 'throws'],
+    ['never finishes', 'hangs'],
+  ] as const)('says why and leaves nobody signed in when the credential store %s', async (_c, store) => {
+    vi.useFakeTimers();
+    h.store = store;
+    h.answer = { ok: true, text: '{"status":"ok"}', status: 200 };
+    localStorage.setItem('username', 'earlier-user');
+    const result = signIn('demo', 'demo1234');
+    await vi.advanceTimersByTimeAsync(STORE_LIMIT_MS);
+    await expect(result).resolves.toEqual({ ok: false, message: NOT_STORED });
+    expect(localStorage.getItem('username')).toBeNull();
+    expect(h.opened).toEqual([]);
+    h.finish();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.stored).toEqual([]);
   });
 
   it.each([
@@ -90,5 +129,39 @@ describe('the kit sign-in', () => {
     ['demo', 'pw', null],
   ])('checks the form before sending (%j, %j)', (user, pass, message) => {
     expect(checkSignIn(user, pass)).toBe(message);
+  });
+
+  it.each([
+    [true, true, null],
+    [false, true, 'https://10.0.0.5:8080/Login.html'],
+    [true, false, 'https://10.0.0.5:8080/Login.html'],
+  ])(
+    'refuses to sign in on an insecure page (secure %s, Web Crypto %s) and names the https address',
+    (secure, crypto, address) => {
+      const said = signInNeedsHttps(secure, crypto, new URL('http://10.0.0.5:8080/Login.html?x=1'));
+      if (address === null) expect(said).toBeNull();
+      else expect(said).toContain(`Open ${address} instead`);
+    },
+  );
+});
+
+describe('where a sign-in leads', () => {
+  it.each([
+    ['', 'index'],
+    ['?next=BuySell', 'BuySell'],
+    ['?next=BuySell1&x=1', 'BuySell1'],
+    ['?next=https://evil.example/', 'index'],
+    ['?next=//evil.example', 'index'],
+    ['?next=..%2Findex', 'index'],
+    ['?next=javascript:alert(1)', 'index'],
+    ['?next=Login', 'index'],
+  ])('from Login%s it opens %s', (search, screen) => {
+    expect(signInNext(search)).toBe(screen);
+  });
+
+  it('opens the screen a gate asked for', async () => {
+    h.answer = { ok: true, text: '{"status":"ok"}', status: 200 };
+    await signIn('demo', 'demo1234', 'BuySell');
+    expect(h.opened).toEqual(['BuySell']);
   });
 });

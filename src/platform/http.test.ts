@@ -1,16 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cacheBuster, resetCacheBuster } from './cacheBuster.ts';
 import { getText, postForm, REQUEST_LIMIT_MS } from './http.ts';
+import { type NetworkReport, networkReports } from './networkReports.ts';
 
 const fetchMock = vi.fn<typeof fetch>();
+let reports: NetworkReport[] = [];
 
 beforeEach(() => {
   vi.stubGlobal('fetch', fetchMock);
   fetchMock.mockReset();
+  reports = [];
+  networkReports.listen((r) => reports.push(r));
 });
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.useRealTimers();
+  networkReports.listen(null);
 });
 
 describe('the "_" parameter', () => {
@@ -33,14 +38,18 @@ describe('getText', () => {
   });
 
   it.each([
-    ['an error status', () => Promise.resolve(new Response('nope', { status: 503 })), 503],
-    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), 0],
-  ])('reports %s as a failure without throwing', async (_name, answer, status) => {
-    fetchMock.mockImplementation(answer);
-    const o = await getText('http://h/x');
-    expect(o.ok).toBe(false);
-    expect(o.status).toBe(status);
-  });
+    ['an error status', () => Promise.resolve(new Response('nope', { status: 503 })), 503, 'reached'],
+    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), 0, 'unreachable'],
+  ])(
+    'reports %s as a failure without throwing, and tells the watcher whether the network answered',
+    async (_name, answer, status, report) => {
+      fetchMock.mockImplementation(answer);
+      const o = await getText('http://h/x');
+      expect(o.ok).toBe(false);
+      expect(o.status).toBe(status);
+      expect(reports).toEqual([report]);
+    },
+  );
 
   it('abandons a request that has not answered within the limit', async () => {
     vi.useFakeTimers();
@@ -58,8 +67,10 @@ describe('getText', () => {
     });
     await Promise.resolve();
     expect(settled).toBe(false);
+    expect(reports).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     await expect(pending).resolves.toMatchObject({ ok: false, status: 0, error: 'timeout' });
+    expect(reports).toEqual(['unreachable']);
   });
 });
 

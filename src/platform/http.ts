@@ -1,4 +1,5 @@
 import { cacheBuster } from './cacheBuster.ts';
+import { networkReports } from './networkReports.ts';
 import { type Exchange, transport } from './transport.ts';
 
 /** Time after which a request is abandoned and counted as a failure. */
@@ -12,10 +13,14 @@ async function send(url: string, init: Omit<Exchange, 'signal'>, limitMs: number
   const timer = setTimeout(() => ctrl.abort(), limitMs);
   try {
     const res = await transport()(cacheBuster(url), { ...init, signal: ctrl.signal });
+    // Any status, even an error, means the network carried the request.
+    networkReports.report('reached');
     return res.status >= 200 && res.status < 300
       ? { ok: true, text: res.text, status: res.status }
       : { ok: false, status: res.status, error: res.statusText || `HTTP ${res.status}`, text: res.text };
   } catch (e) {
+    // No answer at all, or none in time: what a missing or dead connection looks like.
+    networkReports.report('unreachable');
     return { ok: false, status: 0, error: ctrl.signal.aborted ? 'timeout' : String(e), text: '' };
   } finally {
     clearTimeout(timer);

@@ -6,6 +6,7 @@ export interface KeyValueStore {
   set(key: string, value: string): void;
   /** Present and non-empty. */
   isSet(key: string): boolean;
+  remove(key: string): void;
 }
 
 function storeOn(pick: () => Storage): KeyValueStore {
@@ -27,6 +28,13 @@ function storeOn(pick: () => Storage): KeyValueStore {
     isSet(key) {
       const v = this.get(key);
       return v !== null && v !== '';
+    },
+    remove(key) {
+      try {
+        pick().removeItem(key);
+      } catch {
+        // A blocked store holds nothing to remove.
+      }
     },
   };
 }

@@ -1,0 +1,69 @@
+import { expect, test } from './fixtures.ts';
+
+// Screens a list-frame customer reaches only through another screen.
+const LEFT_OUT_OF_LIST = [
+  'News',
+  'EconomicCalendar',
+  'HistoricalData',
+  'Alert',
+  'kyc',
+  'DeliveryStatus',
+  'DeliveryDocket',
+  'Chart',
+  'DeliveryCharges',
+];
+
+test.describe('the two frames', () => {
+  test('the list frame: "Live Rates" second, Trades third, a list menu with a close mark and without the screens it leaves out', async ({
+    page,
+  }) => {
+    await page.goto('/Bank_details.html');
+    const footer = page.locator('.footer-bar');
+    await expect(footer.locator('.caption')).toHaveText([
+      'Menu',
+      'Live Rates',
+      'Trades',
+      'Bank Details',
+      'Messages',
+    ]);
+    await page.click('#menuButton');
+    const menu = page.locator('#sideMenu');
+    await expect(menu).toBeVisible();
+    await expect(menu.locator('#menuClose')).toBeVisible();
+    await expect(menu.locator('.menu-entry')).toHaveCount(11);
+    const targets = await menu
+      .locator('[data-screen]')
+      .evaluateAll((bs) => bs.map((b) => (b as HTMLElement).dataset.screen));
+    expect(targets.filter((t) => LEFT_OUT_OF_LIST.includes(t ?? ''))).toEqual([]);
+    await page.click('#menuClose');
+    await expect(menu).toBeHidden();
+    await footer.getByRole('button', { name: 'Trades' }).click();
+    await page.waitForURL(/\/Trades\.html$/);
+    await expect(page.locator('.footer-bar')).toHaveAttribute('data-variant', 'list');
+  });
+
+  test('the tile frame: "Live Page" second, News third, a tile menu of twenty without a close mark', async ({
+    page,
+  }) => {
+    await page.goto('/DeliveryCharges.html');
+    const footer = page.locator('.footer-bar');
+    await expect(footer.locator('.caption')).toHaveText([
+      'Menu',
+      'Live Page',
+      'News',
+      'Bank Details',
+      'Messages',
+    ]);
+    await page.click('#menuButton');
+    const menu = page.locator('#sideMenu');
+    await expect(menu).toBeVisible();
+    await expect(menu.locator('.menu-tile')).toHaveCount(20);
+    await expect(menu.locator('#menuClose, .menu-close')).toHaveCount(0);
+    await expect(menu.locator('.tile-rule')).toHaveCount(6);
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+    await footer.getByRole('button', { name: 'News' }).click();
+    await page.waitForURL(/\/News\.html$/);
+    await expect(page.locator('.footer-bar')).toHaveAttribute('data-variant', 'tile');
+  });
+});
