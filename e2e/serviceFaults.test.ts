@@ -522,6 +522,16 @@ async function expectShown(page: Page, svc: Service, what: Shown, fault: Fault):
     await expect.poll(() => svc.shown(page), { timeout: 10_000, intervals: [50, 100, 250] }).toBe(want);
 }
 
+/**
+ * The connection banner tells of a network that carries nothing: it stays away while the rates
+ * beside a failing service keep answering, and shows once the only feed on screen cannot get through.
+ */
+async function expectBanner(page: Page, svc: Service, fault: Fault): Promise<void> {
+  const banner = page.locator('#connectiondiv');
+  if (svc.line === 'live' || svc.line === 'blank') await expect(banner).toBeHidden();
+  if (svc.line === 'rates' && fault === 'drop') await expect(banner).toBeVisible();
+}
+
 /** The line says "Rates delayed" exactly while the rate feed fails, and nothing on a page without rates. */
 async function expectFreshness(page: Page, svc: Service, failing: boolean): Promise<void> {
   if (!svc.line) return;
@@ -566,6 +576,7 @@ for (const svc of SERVICES) {
           await step(page, LIMIT_MS - 1000, own);
           await expectShown(page, svc, 'PENDING', fault);
           await expectFreshness(page, svc, true);
+          await expectBanner(page, svc, fault);
           await step(page, 1000, own);
           if (svc.endsOnSuccess) await expectShown(page, svc, 'FAILED', fault);
         } else if (fault === 'huge') {
@@ -573,6 +584,7 @@ for (const svc of SERVICES) {
         } else {
           await expectShown(page, svc, 'FAILED', fault);
           await expectFreshness(page, svc, fault !== 'garbage' || !svc.drawsGarbage);
+          await expectBanner(page, svc, fault);
         }
         expect(mostInFlight(inFlight, own)).toBeLessThanOrEqual(1);
 
