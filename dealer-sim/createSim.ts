@@ -16,6 +16,7 @@ import { type DemoAccount, loadDemoAccounts } from './loadDemoAccounts.ts';
 import { logLine } from './logLine.ts';
 import { createMarket, type Market } from './market.ts';
 import { newsRoutes } from './newsRoutes.ts';
+import { orderBookRoutes } from './orderBookRoutes.ts';
 import { orderRoutes } from './orderRoutes.ts';
 import { ownNames } from './ownNames.ts';
 import { type Scheme, SERVICE_LISTENERS } from './ports.ts';
@@ -124,6 +125,7 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
       if (key === 'order') {
         formBody(app, FORM_BODY_LIMIT);
         orderRoutes(app, state);
+        orderBookRoutes(app, state);
         registrationRoutes(app, state);
         bookingDeskRoutes(app);
       }

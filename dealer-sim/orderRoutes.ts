@@ -64,15 +64,4 @@ export function orderRoutes(app: FastifyInstance, sim: SimState): void {
       return reply.code(status).send(body);
     });
   }
-
-  // Market orders fill at once, so nothing is ever pending.
-  app.post(`${PREFIX}/GetOrders`, async (request, reply) => {
-    const [, account] = await signIn(request);
-    return account ? [] : reply.code(401).send(BAD_SIGN_IN);
-  });
-
-  app.post(`${PREFIX}/GetTrades`, async (request, reply) => {
-    const [client, account] = await signIn(request);
-    return account ? (client.trades.get(account.username) ?? []) : reply.code(401).send(BAD_SIGN_IN);
-  });
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { CITIES } from './cities.ts';
+import { contentRoutes } from './contentRoutes.ts';
 import { DEALER_TEXTS } from './dealerTexts.ts';
 
 const TEXT = 'text/plain; charset=utf-8';
@@ -54,4 +55,6 @@ export function webPanelRoutes(app: FastifyInstance): void {
     reply.type(TEXT);
     return CITIES.map((city) => `${city.name}\t${city.code}`).join('\n');
   });
+
+  contentRoutes(app);
 }

@@ -86,10 +86,13 @@ test.describe('the connection banner', () => {
     await pauseClock(page);
     await page.goto('/Login.html');
     await page.goto('/HistoricalData.html');
+    // The screen's own product lists are asked for once at opening; the watcher adds nothing.
+    await run(page, 1000);
+    const before = (await sim.log(GOLD)).length;
     await page.context().setOffline(true);
     await run(page, 3000);
     await expect(page.locator('#connectiondiv')).toHaveCount(0);
     await page.context().setOffline(false);
-    expect(await sim.log(GOLD)).toEqual([]);
+    expect(await sim.log(GOLD)).toHaveLength(before);
   });
 });

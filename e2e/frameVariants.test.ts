@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures.ts';
+import { expect, signIn, test } from './fixtures.ts';
 
 // Screens a list-frame customer reaches only through another screen.
 const LEFT_OUT_OF_LIST = [
@@ -17,6 +17,8 @@ test.describe('the two frames', () => {
   test('the list frame: "Live Rates" second, Trades third, a list menu with a close mark and without the screens it leaves out', async ({
     page,
   }) => {
+    // Trades is the customer's own: signed out, it would send the customer to Login.
+    await signIn(page);
     await page.goto('/Bank_details.html');
     const footer = page.locator('.footer-bar');
     await expect(footer.locator('.caption')).toHaveText([

@@ -1,29 +1,8 @@
+import { readDecimal, rescale } from '../platform/decimal.ts';
+
 export interface CostingDifference {
   text: string;
   color: string;
-}
-
-interface Decimal {
-  units: bigint;
-  scale: number;
-}
-
-// Plain decimal notation only. Exponent forms ("1e3"), thousands separators, "Infinity" and hex are
-// not rates the service writes, so they count as not a number rather than being guessed at.
-const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
-
-/** The text read as an exact scaled integer; blanks around it ignored, empty meaning zero. */
-function readDecimal(text: string): Decimal | null {
-  const m = DECIMAL.exec(text.trim());
-  if (!m) return null;
-  const [, sign = '', whole = '', fraction = ''] = m;
-  if (text.trim() !== '' && whole === '' && fraction === '') return null;
-  const units = BigInt(`${whole}${fraction}` || '0');
-  return { units: sign === '-' ? -units : units, scale: fraction.length };
-}
-
-function rescale(d: Decimal, scale: number): bigint {
-  return d.units * 10n ** BigInt(scale - d.scale);
 }
 
 /**

@@ -1,0 +1,99 @@
+import { expect, PORTS, pauseClock, RATE_PATH, test, waitForLog } from './fixtures.ts';
+
+const row = (code: string, name: string, bid: string, ask: string) =>
+  ['1', code, name, bid, ask, '0', '0'].join('\t');
+const gold = (bid: string, ask: string) =>
+  [
+    row('XAU', 'GOLD ($)', '1', '2'),
+    row('XAG', 'SILVER ($)', '1', '2'),
+    row('INR', 'USD/INR', '1', '2'),
+    row('GC', 'GOLD COSTING', '1', '2'),
+    row('SC', 'SILVER COSTING', '1', '2'),
+    row('G999', 'GOLD 999', bid, ask),
+  ].join('\n');
+const GOLD_FEED = { port: PORTS.broadcast, path: `${RATE_PATH}dorvale` };
+/** Requests of the gold template itself: the log's path filter also takes dorvalesilver and dorvalecoin. */
+const goldOnly = (log: { path: string }[]) => log.filter((r) => r.path === GOLD_FEED.path).length;
+
+test.describe('a customer watches a live chart', () => {
+  test("the chosen product's bid and ask are drawn twice a second, one request at a time", async ({
+    page,
+    sim,
+  }) => {
+    await pauseClock(page);
+    await sim.script({ ...GOLD_FEED, times: 2, respond: { body: gold('130100.00', '130150.50') } });
+    await sim.script({
+      ...GOLD_FEED,
+      times: 1,
+      respond: { body: gold('130101.00', '130151.50'), delayMs: 1500 },
+    });
+    await sim.script({ ...GOLD_FEED, respond: { body: gold('130102.00', '130152.50') } });
+    await page.goto('/Chart.html');
+    await expect(page.locator('#chartProduct')).toHaveValue('G999');
+    await expect(page.locator('#chartBid')).toHaveText('130100.00');
+    await expect(page.locator('#chartAsk')).toHaveText('130150.50');
+    await expect(page.locator('#liveChart canvas').first()).toBeVisible();
+
+    // The slow answer holds the next ticks back: still one request out after 1 s of ticks.
+    await page.clock.runFor(500);
+    await waitForLog(sim, GOLD_FEED, (l) => goldOnly(l) === 3);
+    await page.clock.runFor(500);
+    await page.clock.runFor(500);
+    expect(goldOnly(await sim.log(GOLD_FEED))).toBe(3);
+    await expect(page.locator('#chartBid')).toHaveText('130101.00');
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(500);
+        return goldOnly(await sim.log(GOLD_FEED));
+      })
+      .toBeGreaterThanOrEqual(5);
+    await expect(page.locator('#chartBid')).toHaveText('130102.00');
+  });
+
+  test('a product gone from the answers is said in a line, the last rates stay, and another can be chosen', async ({
+    page,
+    sim,
+  }) => {
+    await pauseClock(page);
+    await sim.script({ ...GOLD_FEED, times: 2, respond: { body: gold('130100.00', '130150.50') } });
+    await sim.script({ ...GOLD_FEED, respond: { body: 'GOLD 999\t<b>x</b>\n\t\t\t' } });
+    await page.goto('/Chart.html');
+    await expect(page.locator('#chartBid')).toHaveText('130100.00');
+    await page.clock.runFor(500);
+    await expect(page.locator('#screenStatus')).toHaveText("GOLD 999 is not in the dealer's rates just now.");
+    await expect(page.locator('#chartBid')).toHaveText('130100.00');
+
+    await page.selectOption('#chartProduct', 'SILVER999IMP30KG');
+    await waitForLog(sim, { port: PORTS.broadcast, path: `${RATE_PATH}dorvalesilver` }, (l) => l.length >= 2);
+    await expect(page.locator('#chartBid')).toHaveText(/^\d+\.\d\d$/);
+    await expect(page.locator('#screenStatus')).toBeHidden();
+  });
+
+  test('the chart library is loaded on the Chart screen only', async ({ page, request }) => {
+    const scripts = new Set<string>();
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.add(r.url());
+    });
+    /** How many of the scripts a screen loads carry the chart library. */
+    const chartCode = async (screen: string) => {
+      scripts.clear();
+      await page.goto(`/${screen}.html`);
+      await page.waitForLoadState('load');
+      expect(scripts.size, screen).toBeGreaterThan(0);
+      const bodies = await Promise.all([...scripts].map(async (url) => (await request.get(url)).text()));
+      return bodies.filter((b) => b.includes('attributionLogo')).length;
+    };
+    expect(await chartCode('Chart')).toBe(1);
+    for (const screen of [
+      'index',
+      'Login',
+      'Orders',
+      'Trades_History',
+      'HistoricalData',
+      'AboutUs',
+      'BuySell',
+    ]) {
+      expect(await chartCode(screen), screen).toBe(0);
+    }
+  });
+});

@@ -1,0 +1,6 @@
+import './profileIfMissing.ts';
+import './screen.ts';
+import '../src/kit/chart/chart.css';
+import { chartScreen } from '../src/kit/chart/chartScreen.ts';
+
+chartScreen();

@@ -1,0 +1,7 @@
+import './profileIfMissing.ts';
+import './screen.ts';
+import '../src/kit/content/content.css';
+import { contentScreen } from '../src/kit/content/contentScreen.ts';
+
+const region = document.getElementById('pageContent');
+if (region) contentScreen('FeedbackForm', region);

@@ -1,0 +1,98 @@
+import { chartUrl } from '../../info/chartUrl.ts';
+import { byId, el } from '../../platform/dom.ts';
+import { getText } from '../../platform/http.ts';
+import { settings, transient } from '../../platform/settings.ts';
+import { startSpinner, stopSpinner } from '../spinner.ts';
+import { statusLine } from '../statusLine.ts';
+import { loadRateProducts, rateTemplates } from './loadRateProducts.ts';
+import { readHistory } from './readHistory.ts';
+
+const HEAD = ['Time', 'Open', 'High', 'Low', 'Close'];
+const MAX_ANSWER = 2_000_000;
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Today in the date input's own form, YYYY-MM-DD, from the device's calendar. */
+const today = (d = new Date()) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** `HistoricalData`: the chosen product's rates on the chosen day, from the chart service. */
+export function historyScreen(): void {
+  const select = byId<HTMLSelectElement>('mySelect');
+  const date = byId<HTMLInputElement>('StartDate');
+  const submit = byId<HTMLButtonElement>('submit_histo');
+  const table = byId<HTMLTableElement>('ChartDataa');
+  if (!select || !date || !submit || !table) return;
+  const status = statusLine();
+  date.value = today();
+  date.max = today();
+  let busy = false;
+
+  void loadRateProducts().then((products) => {
+    const wanted = transient.get('scripcode');
+    const groups = rateTemplates().map(({ label, template }) =>
+      el(
+        'optgroup',
+        { attrs: { label } },
+        products
+          .filter((p) => p.template === template)
+          .map((p) => el('option', { text: p.name, attrs: { value: p.code } })),
+      ),
+    );
+    select.replaceChildren(...groups.filter((g) => g.childElementCount > 0));
+    if (wanted && products.some((p) => p.code === wanted)) select.value = wanted;
+    if (products.length === 0)
+      status.say('The products could not be loaded. Open this screen again to retry.');
+  });
+
+  submit.addEventListener('click', () => {
+    if (busy) return;
+    const code = select.value;
+    const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date.value);
+    if (!code) return status.say('Choose a product.');
+    if (!day) return status.say('Choose a date.');
+    if (date.value > today()) return status.say('Choose a day up to today.');
+    const name = select.selectedOptions[0]?.textContent ?? code;
+    const url = chartUrl(
+      settings.get('chartIpAddress') ?? '',
+      settings.get('chartPort') ?? '',
+      code,
+      `${day[1]}${day[2]}${day[3]}`,
+    );
+    busy = true;
+    startSpinner();
+    status.say(null);
+    void getText(url).then((o) => {
+      busy = false;
+      stopSpinner();
+      if (!o.ok) return status.say('The rates could not be loaded. Check your connection and try again.');
+      if (o.text.length > MAX_ANSWER) return status.say("The dealer's answer was too large to show.");
+      const history = readHistory(o.text);
+      const shownDay = `${day[3]}-${day[2]}-${day[1]}`;
+      table.replaceChildren(
+        ...(history.rows.length
+          ? [
+              el('thead', {}, [
+                el(
+                  'tr',
+                  {},
+                  HEAD.map((h) => el('th', { text: h })),
+                ),
+              ]),
+              el(
+                'tbody',
+                {},
+                history.rows.map((r) =>
+                  el(
+                    'tr',
+                    {},
+                    r.map((c) => el('td', { text: c })),
+                  ),
+                ),
+              ),
+            ]
+          : []),
+      );
+      if (history.rows.length === 0) status.say(`No rates for ${name} on ${shownDay}.`);
+      else if (history.skipped) status.say('Some lines of the answer could not be read and are not shown.');
+    });
+  });
+}
