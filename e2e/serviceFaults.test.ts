@@ -154,6 +154,30 @@ const SENDING = 'Sending your order…';
 const UNKNOWN =
   'Order status unknown: no answer came from the dealer. It may have been placed; check Orders before you order again.';
 
+const BOOK_TROUBLE: Record<string, string> = {
+  hang: "The dealer's service did not answer in time.",
+  drop: "Could not reach the dealer's service. Check your connection.",
+  error: "The dealer's service answered with an error (500).",
+  garbage: "The dealer's answer could not be read.",
+  huge: "The dealer's answer was too large to show.",
+};
+const OPEN: Record<string, string> = { ONE: '100.00', TWO: '110.00', SLOW: '105.00', HUGE: '107.00' };
+
+/** Asks for the chosen product's day, unless the screen is still busy with the last ask. */
+async function HISTORY_NEXT(page: Page, held: string): Promise<void> {
+  if (await page.locator('#kitSpinner').count()) return;
+  await page.click('#submit_histo');
+  await settle(page, held);
+}
+
+/** What `read` finds, then the screen's status line (or "busy"). */
+async function withStatus(page: Page, read: () => Promise<string>): Promise<string> {
+  const status = page.locator('#screenStatus');
+  const said = (await status.isVisible()) ? ((await status.textContent()) ?? '') : '';
+  const busy = (await page.locator('#kitSpinner').count()) ? 'busy' : said;
+  return `${await read()} | ${busy}`;
+}
+
 /** Chart answers as costing references: the gold costing row's ask is 112.5. */
 const COSTING: Record<string, [string, string]> = {
   ONE: ['100.00', '(12.50)'],
@@ -503,6 +527,72 @@ const SERVICES: Service[] = [
       return "Could not reach the dealer's service. Check your connection and try again.";
     },
     endsOnSuccess: true,
+  },
+  {
+    name: 'order and mobile (pending orders)',
+    port: PORTS.order,
+    path: '/KELMMobile/Services/xml/GetOrders',
+    answer: (mark, tail = '') =>
+      `${JSON.stringify([{ OrderId: `O${mark}`, Symbol: 'G999', ScripName: `GOLD ${mark}`, Side: 'B', Qty: '1', Price: '62000.00', Time: '10:00:00' }])}${tail}`,
+    open: async (page) => {
+      await signIn(page);
+      await page.goto('/Orders.html');
+    },
+    // Asked again every 10 s while the screen is open.
+    next: (page, held) => step(page, 10_000, held),
+    // The product's name, without the time beneath it.
+    shown: (page) =>
+      withStatus(page, () =>
+        page.evaluate(() => document.querySelector('#gvDataOrders td')?.firstChild?.textContent ?? ''),
+      ),
+    // The rows stay and the status line says what went wrong.
+    expected: (what, fault) => {
+      if (what === 'FAILED' || what === 'HUGE')
+        return `GOLD ONE | ${BOOK_TROUBLE[what === 'HUGE' ? 'huge' : fault]}`;
+      return `GOLD ${keep(what)} | `;
+    },
+  },
+  {
+    name: 'web panel (content screen)',
+    port: PORTS.web,
+    path: '/WebServiceContent.asmx/GetPageContent',
+    answer: (mark, tail = '') =>
+      `${JSON.stringify({ page: 'AboutUs', sections: [{ title: `About ${mark}`, text: 'Since 1982.' }] })}${tail}`,
+    open: async (page) => {
+      await signIn(page);
+      await page.goto('/AboutUs.html');
+    },
+    next: reopen,
+    shown: (page) => withStatus(page, () => firstText(page, '#pageContent h2, #pageContent h3')),
+    // Opened again against a failing panel, the screen says why it has nothing to show.
+    expected: (what, fault) => {
+      if (what === 'PENDING') return ' | busy';
+      if (what === 'FAILED' || what === 'HUGE') return ` | ${BOOK_TROUBLE[what === 'HUGE' ? 'huge' : fault]}`;
+      return `About ${what} | `;
+    },
+  },
+  {
+    name: 'chart (historical data)',
+    port: PORTS.chart,
+    path: CHART,
+    answer: (mark, tail = '') => `Date,Open,High,Low,Close\n23-12-2026 10:00,${OPEN[mark]},2,1,2\n${tail}`,
+    open: async (page) => {
+      await signIn(page);
+      await page.goto('/HistoricalData.html');
+      await expect(page.locator('#mySelect option').first()).toBeAttached();
+      await HISTORY_NEXT(page, '');
+    },
+    next: HISTORY_NEXT,
+    again: (page) => page.click('#submit_histo'),
+    shown: (page) => withStatus(page, () => firstText(page, '#ChartDataa tbody td:nth-child(2)')),
+    expected: (what, fault) => {
+      if (what === 'PENDING') return `${OPEN.ONE} | busy`;
+      if (what === 'HUGE') return `${OPEN.ONE} | The dealer's answer was too large to show.`;
+      if (what !== 'FAILED') return `${OPEN[what]} | `;
+      return fault === 'garbage'
+        ? `${OPEN.ONE} | The dealer's answer could not be read.`
+        : `${OPEN.ONE} | The rates could not be loaded. Check your connection and try again.`;
+    },
   },
   SIGN_IN,
 ];
