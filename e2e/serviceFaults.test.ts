@@ -178,6 +178,8 @@ async function withStatus(page: Page, read: () => Promise<string>): Promise<stri
   return `${await read()} | ${busy}`;
 }
 
+const CHART_BID: Record<string, string> = { ONE: '999.00', TWO: '999.50', SLOW: '999.25', HUGE: '999.75' };
+
 /** Chart answers as costing references: the gold costing row's ask is 112.5. */
 const COSTING: Record<string, [string, string]> = {
   ONE: ['100.00', '(12.50)'],
@@ -593,6 +595,23 @@ const SERVICES: Service[] = [
         ? `${OPEN.ONE} | The dealer's answer could not be read.`
         : `${OPEN.ONE} | The rates could not be loaded. Check your connection and try again.`;
     },
+  },
+  {
+    name: 'rate broadcast (live chart)',
+    port: PORTS.broadcast,
+    path: GOLD,
+    exact: true,
+    answer: (mark, tail = '') => `${goldAnswer({ listBid: CHART_BID[mark] })}\t${tail}`,
+    open: async (page) => {
+      await signIn(page);
+      await page.goto('/Chart.html');
+      await expect(page.locator('#chartProduct')).toHaveValue('G999');
+    },
+    next: (page, held) => step(page, 500, held),
+    shown: (page) => firstText(page, '#chartBid'),
+    // An answer without the product keeps its last price on the chart.
+    expected: (what) => CHART_BID[keep(what)] ?? null,
+    failures: 7,
   },
   SIGN_IN,
 ];
