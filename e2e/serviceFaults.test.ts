@@ -180,6 +180,13 @@ async function withStatus(page: Page, read: () => Promise<string>): Promise<stri
 
 const CHART_BID: Record<string, string> = { ONE: '999.00', TWO: '999.50', SLOW: '999.25', HUGE: '999.75' };
 
+const ENQUIRY = {
+  name: 'Asha',
+  email: 'asha@example.in',
+  phone: '9820012345',
+  message: 'Ten 1 kg bars, please.',
+};
+
 /** Chart answers as costing references: the gold costing row's ask is 112.5. */
 const COSTING: Record<string, [string, string]> = {
   ONE: ['100.00', '(12.50)'],
@@ -612,6 +619,44 @@ const SERVICES: Service[] = [
     // An answer without the product keeps its last price on the chart.
     expected: (what) => CHART_BID[keep(what)] ?? null,
     failures: 7,
+  },
+  {
+    name: 'order and mobile (booking desk)',
+    port: PORTS.order,
+    path: '/KELMMobile/Services/xml/BookingDeskEnquiry',
+    answer: (mark, tail = '') => `${JSON.stringify({ status: 'ok', reference: `REF-${mark}` })}${tail}`,
+    startsEmpty: true,
+    open: async (page) => {
+      // Registered on this device before, so the registration-first gate lets the desk open.
+      await page.goto('/Login.html');
+      await page.evaluate(() => localStorage.setItem('registrationName', 'Asha'));
+      await page.goto('/BookingDesk.html');
+    },
+    next: async (page, held) => {
+      if ((await page.locator('#kitSpinner').count()) > 0) return;
+      // A sent enquiry empties the form: the next one is typed afresh.
+      for (const [id, value] of Object.entries(ENQUIRY)) {
+        if ((await page.inputValue(`#${id}`)) === '') await page.fill(`#${id}`, value);
+      }
+      await page.click('#btnEnquiry');
+      if (!held) await expect(page.locator('#kitSpinner')).toHaveCount(0);
+    },
+    again: (page) => page.press('#name', 'Enter'),
+    shown: async (page) => {
+      if (await page.locator('#kitSpinner').count()) return 'busy';
+      const said = await firstText(page, '#enquiryError:visible, #enquiryThanks:visible');
+      // Whether the typed enquiry is still there to send again.
+      const kept = (await page.inputValue('#message')) === ENQUIRY.message ? 'kept' : 'emptied';
+      return `${said} (${kept})`;
+    },
+    // An answer that came means the desk has the enquiry; none means the customer still holds it.
+    expected: (what, fault) => {
+      if (what === 'PENDING') return 'busy';
+      if (what === 'FAILED' && fault !== 'garbage')
+        return 'Your enquiry was not sent. Check your connection and try again. (kept)';
+      const thanks = 'Thank you for your enquiry. Our booking desk will contact you shortly.';
+      return what === 'FAILED' ? `${thanks} (emptied)` : `${thanks} Your reference: REF-${what}. (emptied)`;
+    },
   },
   SIGN_IN,
 ];
