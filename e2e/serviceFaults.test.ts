@@ -90,8 +90,10 @@ for (const svc of SERVICES) {
           await expectShown(page, svc, 'PENDING', fault);
           await expectFreshness(page, svc, true);
           await expectBanner(page, svc, fault);
+          // Past the limit the request counts as failed, and the screen says so where it reports
+          // outcomes: an order's is unknown, never failed.
           await step(page, 1000, own);
-          if (svc.endsOnSuccess) await expectShown(page, svc, 'FAILED', fault);
+          await expectShown(page, svc, 'FAILED', fault);
         } else if (fault === 'huge') {
           await expectShown(page, svc, 'HUGE', fault);
         } else {
