@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { goldAnswer } from './answers.ts';
 import { expect, type Fault, settle, step } from './faultKit.ts';
-import { DEMO, HOST, PORTS, RATE_PATH, type Sim, signIn } from './fixtures.ts';
+import { DEMO, HOST, PORTS, type Profile, RATE_PATH, type Sim, signIn } from './fixtures.ts';
 import { GOLD_BAR, openTicket, quoteLine } from './ticket.ts';
 
 /** What a screen shows of a service: the content of an answer, or what it keeps or says meanwhile. */
@@ -49,6 +49,8 @@ export interface Service {
    * its answer): a slow case delays them, and the service itself is what recovers.
    */
   ownAnswers?: boolean;
+  /** The phone the case runs on, when not the desktop browser. */
+  profile?: Profile;
   /** A screen that is left once the service answers (a sign-in): nothing to recover. */
   endsOnSuccess?: boolean;
 }

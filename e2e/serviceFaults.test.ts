@@ -16,7 +16,7 @@ import {
   test,
 } from './faultKit.ts';
 import { SERVICES, type Service, type Shown } from './faultServices.ts';
-import { pauseClock } from './fixtures.ts';
+import { ANDROID_PORTS, PORTS, pauseClock } from './fixtures.ts';
 
 const UPDATED = /^Updated 10:\d\d:\d\d$/;
 
@@ -52,8 +52,19 @@ async function expectFreshness(page: Page, svc: Service, failing: boolean): Prom
   await expect(page.locator(`#${svc.lineId ?? 'rateFreshness'}`)).toHaveText(want);
 }
 
-for (const svc of SERVICES) {
+/** The same service as an Android phone reaches it: over https, on the port of its own. */
+function overHttps(svc: Service): Service {
+  const name = Object.entries(PORTS).find(([, port]) => port === svc.port)?.[0] as keyof typeof PORTS;
+  return { ...svc, name: `${svc.name} over https`, port: ANDROID_PORTS[name], profile: 'android' };
+}
+
+// An Android phone's failures come over TLS: a dropped or stalled secure connection must end the
+// same way. The rate feed and an order stand for the rest.
+const ANDROID = SERVICES.filter((s) => /^rate broadcast \(gold|market order/.test(s.name)).map(overHttps);
+
+for (const svc of [...SERVICES, ...ANDROID]) {
   test.describe(svc.name, () => {
+    if (svc.profile) test.use({ profile: svc.profile });
     for (const fault of FAULTS) {
       test(`the app holds up when the service ${TITLES[fault]}`, async ({ page, sim, pad, uncaught }) => {
         const own = `${svc.port}${svc.path}`;
