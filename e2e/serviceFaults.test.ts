@@ -85,7 +85,10 @@ for (const svc of [...SERVICES, ...ANDROID]) {
         await svc.setup?.(sim);
         const quick = fault === 'error' || fault === 'drop' || fault === 'garbage';
         const failing = quick ? (svc.failures ?? 1) : 1;
-        await sim.script({ ...at, respond: faultAnswer(fault, svc.answer, pad, svc.ownAnswers) });
+        // A 5 MB answer comes once (a polled screen would fetch it twice a second); the other
+        // faults go on until the service is back.
+        const once = fault === 'huge' ? { times: 1 } : {};
+        await sim.script({ ...at, ...once, respond: faultAnswer(fault, svc.answer, pad, svc.ownAnswers) });
         const held = fault === 'slow' || fault === 'hang' ? own : '';
         for (let i = 0; i < failing; i++) await svc.next(page, held);
         if (held) await svc.again?.(page, held);
