@@ -236,7 +236,6 @@ export const SERVICES: Service[] = [
     answer: (mark, tail = '') => `${goldAnswer({ listName: `GOLD ${mark}` })}\t${tail}`,
     open: (page) => signIn(page),
     next: (page, held) => step(page, 500, held),
-    again: (page, held) => step(page, 2000, held),
     shown: (page) => firstText(page, '#gvData .rb-list .rb-name-text'),
     // An answer in no format is still a snapshot, drawn as it came.
     expected: (what, fault) => (fault === 'garbage' && what === 'FAILED' ? null : `GOLD ${keep(what)}`),
@@ -266,10 +265,8 @@ export const SERVICES: Service[] = [
         })
         .toBe(COSTING.ONE?.[1]);
     },
-    next: async (page, held) => {
-      await page.reload();
-      await settle(page, held);
-    },
+    // Fetched as the home screen opens and once more 5 s later.
+    next: reopen,
     // The reference the board measures against at each of its answers.
     shown: async (page) => (await page.evaluate(() => localStorage.getItem('GoldCosting'))) ?? '',
     expected: (what) => COSTING[keep(what)]?.[0] ?? null,
