@@ -5,8 +5,8 @@ import { loadDealerConfig } from './build/loadDealerConfig.ts';
 export default defineConfig({
   define: { __DEALER_CONFIG__: JSON.stringify(loadDealerConfig(resolve('dealer.config.json'))) },
   test: {
-    // The boards are fed 10 000-row answers in happy-dom, which takes seconds on a loaded machine.
-    testTimeout: 30_000,
+    // The boards are fed 10 000-row answers in happy-dom: about 12 s here, over 30 s on a loaded machine.
+    testTimeout: 120_000,
     projects: [
       {
         extends: true,
