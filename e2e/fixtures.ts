@@ -133,15 +133,19 @@ export async function pauseClock(page: Page): Promise<void> {
 }
 
 /**
- * Signs in through the Login screen with the demo account and waits for the home screen. The
+ * Signs in through the Login screen (with the demo account unless told) and waits for the home screen. The
  * first-run hint is marked as seen unless the test is about it.
  */
-export async function signIn(page: Page, opts: { firstRun?: boolean; base?: string } = {}): Promise<void> {
+export async function signIn(
+  page: Page,
+  opts: { firstRun?: boolean; base?: string; account?: { username: string; password: string } } = {},
+): Promise<void> {
   const base = opts.base ?? '/';
+  const account = opts.account ?? DEMO;
   await page.goto(`${base}Login.html`);
   if (!opts.firstRun) await page.evaluate(() => localStorage.setItem('overlayshown', 'true'));
-  await page.fill('#username', DEMO.username);
-  await page.fill('#password', DEMO.password);
+  await page.fill('#username', account.username);
+  await page.fill('#password', account.password);
   await page.click('#btnLogin');
   await page.waitForURL(`**${base}index.html`);
 }
