@@ -11,7 +11,7 @@ vi.mock('../platform/http.ts', () => ({
     return h.answer;
   },
 }));
-const { CallWebServiceMarquee } = await import('./marquee.ts');
+const { CallWebServiceMarquee, MARQUEE_LIMIT } = await import('./marquee.ts');
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
@@ -33,6 +33,21 @@ describe('the marquee', () => {
       expect(document.getElementById(id)?.textContent).toBe('Gold <b>up</b> &amp; steady');
       expect(document.querySelector(`#${id} b`)).toBeNull();
     }
+  });
+
+  it.each([
+    ['a text at the limit whole', '😀'.repeat(MARQUEE_LIMIT), '😀'.repeat(MARQUEE_LIMIT)],
+    [
+      'a longer one cut at a character, with an ellipsis',
+      `${'😀'.repeat(MARQUEE_LIMIT)}x`,
+      `${'😀'.repeat(MARQUEE_LIMIT)}…`,
+    ],
+    ['a megabyte cut the same way', 'GOLD '.repeat(200_000), `${'GOLD '.repeat(200)}…`],
+  ])('shows %s', async (_c, text, shown) => {
+    h.answer = { ok: true, text, status: 200 };
+    CallWebServiceMarquee();
+    await flush();
+    expect(document.getElementById('marquee')?.textContent).toBe(shown);
   });
 
   it.each([

@@ -90,6 +90,11 @@ describe('the kit sign-in', () => {
       'Account locked',
     ],
     [
+      'a refusal with a message of megabytes, cut to a few lines',
+      { ok: false, status: 401, error: '', text: JSON.stringify({ message: 'x'.repeat(1_000_000) }) },
+      `${'x'.repeat(300)}…`,
+    ],
+    [
       'a refusal without one',
       { ok: false, status: 401, error: '', text: 'no' },
       'Invalid user name or password',

@@ -2,11 +2,13 @@ import { clearPassword, storePassword } from '../platform/credentials.ts';
 import { postForm } from '../platform/http.ts';
 import { openScreen } from '../platform/navigation.ts';
 import { settings } from '../platform/settings.ts';
+import { shortText } from '../platform/shortText.ts';
 import { screenAfterSignIn } from './orderReturn.ts';
 import { orderServiceUrl } from './orderService.ts';
 
 export type SignInResult = { ok: true } | { ok: false; message: string };
 
+const REASON_LIMIT = 300;
 const UNREACHABLE = "Could not reach the dealer's service. Check your connection and try again.";
 export const NOT_STORED =
   'This device could not save your sign-in safely, so you are not signed in. ' +
@@ -25,7 +27,8 @@ function refusal(text: string, status: number): string {
   try {
     const body: unknown = JSON.parse(text);
     if (typeof body === 'object' && body !== null) {
-      if ('message' in body && typeof body.message === 'string') return body.message;
+      // A reason is a line or two for the customer, however much the service sent.
+      if ('message' in body && typeof body.message === 'string') return shortText(body.message, REASON_LIMIT);
       if ('status' in body && body.status === 'error') return 'Invalid user name or password';
     }
   } catch {
