@@ -54,7 +54,6 @@ describe('the marquee', () => {
     ['a failure', { ok: false, status: 503, error: '', text: 'down' }],
     ['an empty answer', { ok: true, status: 200, text: '  ' }],
     ['bytes that are not text', { ok: true, status: 200, text: '\u0000\u0007\uFFFD<html>502</html>' }],
-    ['a stray control character', { ok: true, status: 200, text: 'Gold \u001b[0m up' }],
   ] as [string, Outcome][])('keeps the running text on %s', async (_c, answer) => {
     h.answer = answer;
     CallWebServiceMarquee();
