@@ -1,5 +1,6 @@
 import { byId, clear } from '../platform/dom.ts';
 import { getText } from '../platform/http.ts';
+import { oneAtATime } from '../platform/oneAtATime.ts';
 import { settings } from '../platform/settings.ts';
 import { autoCallCard } from './autoCallCard.ts';
 import { autoCallUrl } from './autoCallUrl.ts';
@@ -19,12 +20,22 @@ export function removeAllRowsFromAutoCallsTable(): void {
   clear(byId('div2'));
 }
 
-/** Sends one request; without the service's address (home never loaded) there is nothing to ask. */
-export function CallWebService_1(): void {
+async function askForCall(): Promise<void> {
   const base = settings.get('autocallIpAddress');
   if (!base) return;
-  const url = autoCallUrl(base, settings.get('autocallPort') ?? '');
-  void getText(url).then((o) => (o.ok ? OnSuccess_AutoCalls(o.text) : OnError_Autocalls()));
+  const o = await getText(autoCallUrl(base, settings.get('autocallPort') ?? ''));
+  if (o.ok) OnSuccess_AutoCalls(o.text);
+  else OnError_Autocalls();
+}
+// Page visits in quick succession against a stuck service would otherwise stack requests up.
+let ask = oneAtATime(askForCall);
+
+/**
+ * Sends one request, or one more once the request under way has ended; without the service's
+ * address (home never loaded) there is nothing to ask.
+ */
+export function CallWebService_1(): void {
+  ask();
 }
 
 export function OnSuccess_AutoCalls(data: string): void {
@@ -46,4 +57,5 @@ export function OnError_Autocalls(): void {}
 /** For tests. */
 export function resetAutoCalls(): void {
   animate = () => {};
+  ask = oneAtATime(askForCall);
 }

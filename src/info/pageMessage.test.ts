@@ -111,4 +111,19 @@ describe('CallWebServiceLiveRateMessage', () => {
     expect(region()?.textContent).toBe(EARLIER);
     expect(float_Message).not.toHaveBeenCalled();
   });
+
+  it('keeps one request under way and makes the asks meanwhile one more once it ends', async () => {
+    let answer: (o: Awaited<ReturnType<typeof getText>>) => void = () => {};
+    vi.mocked(getText).mockReturnValueOnce(new Promise((r) => (answer = r)));
+    vi.mocked(getText).mockResolvedValue({ ok: true, status: 200, text: 'x|Desk open again' });
+    for (let i = 0; i < 3; i++) CallWebServiceLiveRateMessage();
+    expect(getText).toHaveBeenCalledTimes(1);
+    answer({ ok: false, status: 0, error: 'timeout', text: '' });
+    await flush();
+    expect(getText).toHaveBeenCalledTimes(2);
+    expect(region()?.textContent).toBe('Desk open again');
+    CallWebServiceLiveRateMessage();
+    await flush();
+    expect(getText).toHaveBeenCalledTimes(3);
+  });
 });

@@ -1,6 +1,7 @@
 import { float_Message } from '../kit/floatMessage.ts';
 import { convertLiveRateMessage } from '../platform/convertLiveRateMessage.ts';
 import { getText } from '../platform/http.ts';
+import { oneAtATime } from '../platform/oneAtATime.ts';
 import { settings } from '../platform/settings.ts';
 import { pageMessagePart } from './pageMessagePart.ts';
 import { pageMessageUrl } from './pageMessageUrl.ts';
@@ -12,21 +13,30 @@ const SHORTEST_SHOWN = 5;
 
 let liveRateMessage = '';
 
+function askPanel(): Promise<void> {
+  const url = pageMessageUrl(settings.get('webPanel') ?? '', settings.get('appnameWithMiniadminId') ?? '');
+  return getText(url).then((o) => (o.ok ? OnSuccessLiveRateMessage(o.text) : OnErrorLiveRateMessage()));
+}
+// Against a stuck panel, quick tab changes would otherwise stack requests up behind the browser's
+// few connections to that host.
+let ask = oneAtATime(askPanel);
+
 /** The last accepted message as plain text; empty after a too-short one. The kit's floating message shows it. */
 export function LiveRateMessage(): string {
   return liveRateMessage;
 }
 
-/** Back to the empty message a fresh home screen starts with (tests). */
+/** Back to the empty message and no request under way, as a fresh home screen starts (tests). */
 export function resetLiveRateMessage(): void {
   liveRateMessage = '';
+  ask = oneAtATime(askPanel);
 }
 
 export { convertLiveRateMessage };
 
+/** One request at a time; asks made meanwhile are sent as one more once it ends. */
 export function CallWebServiceLiveRateMessage(): void {
-  const url = pageMessageUrl(settings.get('webPanel') ?? '', settings.get('appnameWithMiniadminId') ?? '');
-  void getText(url).then((o) => (o.ok ? OnSuccessLiveRateMessage(o.text) : OnErrorLiveRateMessage()));
+  ask();
 }
 
 export function OnSuccessLiveRateMessage(data: string): void {

@@ -53,6 +53,7 @@ describe('the marquee', () => {
   it.each([
     ['a failure', { ok: false, status: 503, error: '', text: 'down' }],
     ['an empty answer', { ok: true, status: 200, text: '  ' }],
+    ['bytes that are not text', { ok: true, status: 200, text: '\u0000\u0007\uFFFD<html>502</html>' }],
   ] as [string, Outcome][])('keeps the running text on %s', async (_c, answer) => {
     h.answer = answer;
     CallWebServiceMarquee();

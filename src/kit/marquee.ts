@@ -1,6 +1,7 @@
 import { getText } from '../platform/http.ts';
 import { settings } from '../platform/settings.ts';
 import { shortText } from '../platform/shortText.ts';
+import { marqueeLine } from './marqueeLine.ts';
 import { orderServiceUrl } from './orderService.ts';
 
 /**
@@ -14,10 +15,9 @@ export const MARQUEE_LIMIT = 1000;
 export function CallWebServiceMarquee(): void {
   const app = encodeURIComponent(settings.get('appnameWithMiniadminId') ?? '');
   void getText(orderServiceUrl(`GetMarquee/${app}`)).then((o) => {
-    if (!o.ok) return;
-    const trimmed = o.text.trim();
-    if (trimmed === '') return;
-    const text = shortText(trimmed, MARQUEE_LIMIT);
+    const line = o.ok ? marqueeLine(o.text) : null;
+    if (line === null) return;
+    const text = shortText(line, MARQUEE_LIMIT);
     for (const id of ['marquee', 'marquee2']) {
       const strip = document.getElementById(id);
       const track = strip?.querySelector('.marquee-track');

@@ -104,7 +104,16 @@ describe('the kit sign-in', () => {
       { ok: true, status: 200, text: '{"status":"error"}' },
       'Invalid user name or password',
     ],
-    ['garbage', { ok: true, status: 200, text: '\u0000<html>' }, 'Invalid user name or password'],
+    [
+      'garbage',
+      { ok: true, status: 200, text: '\u0000<html>' },
+      "The dealer's service could not sign you in just now. Try again in a moment.",
+    ],
+    [
+      'a server error',
+      { ok: false, status: 500, error: '', text: 'Internal Server Error' },
+      "The dealer's service could not sign you in just now. Try again in a moment.",
+    ],
     [
       'no network',
       { ok: false, status: 0, error: 'timeout', text: '' },

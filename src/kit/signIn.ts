@@ -16,17 +16,25 @@ export const NOT_STORED =
 /** Storing the password should take milliseconds; past this something is stuck. */
 export const STORE_LIMIT_MS = 5000;
 
-function refusal(text: string): string {
+const SERVICE_FAILED = "The dealer's service could not sign you in just now. Try again in a moment.";
+
+/**
+ * Why the sign-in did not go through: the service's own message, a refusal of the credentials, or
+ * (for an error status or an answer it cannot read) the service's failure: a server in trouble
+ * must not send a customer retyping a correct password.
+ */
+function refusal(text: string, status: number): string {
   try {
     const body: unknown = JSON.parse(text);
-    if (typeof body === 'object' && body !== null && 'message' in body && typeof body.message === 'string') {
+    if (typeof body === 'object' && body !== null) {
       // A reason is a line or two for the customer, however much the service sent.
-      return shortText(body.message, REASON_LIMIT);
+      if ('message' in body && typeof body.message === 'string') return shortText(body.message, REASON_LIMIT);
+      if ('status' in body && body.status === 'error') return 'Invalid user name or password';
     }
   } catch {
-    // Not JSON: fall back to the plain message below.
+    // Not JSON: the status tells a refusal from a failure.
   }
-  return 'Invalid user name or password';
+  return status === 401 || status === 403 ? 'Invalid user name or password' : SERVICE_FAILED;
 }
 
 function accepted(text: string): boolean {
@@ -64,8 +72,8 @@ async function keepPassword(password: string): Promise<boolean> {
  */
 export async function signIn(username: string, password: string, next = 'index'): Promise<SignInResult> {
   const o = await postForm(orderServiceUrl('login'), { username, password });
-  if (!o.ok) return { ok: false, message: o.status === 0 ? UNREACHABLE : refusal(o.text) };
-  if (!accepted(o.text)) return { ok: false, message: refusal(o.text) };
+  if (!o.ok) return { ok: false, message: o.status === 0 ? UNREACHABLE : refusal(o.text, o.status) };
+  if (!accepted(o.text)) return { ok: false, message: refusal(o.text, o.status) };
   settings.remove('username');
   if (!(await keepPassword(password))) return { ok: false, message: NOT_STORED };
   settings.set('username', username);

@@ -66,6 +66,10 @@ export function historyScreen(): void {
       if (!o.ok) return status.say('The rates could not be loaded. Check your connection and try again.');
       if (o.text.length > MAX_ANSWER) return status.say("The dealer's answer was too large to show.");
       const history = readHistory(o.text);
+      // Not one comma: not even the service's header, so no word about the day (an error page,
+      // a proxy's junk). The table keeps what it showed.
+      if (history.rows.length === 0 && !o.text.includes(','))
+        return status.say("The dealer's answer could not be read.");
       const shownDay = `${day[3]}-${day[2]}-${day[1]}`;
       table.replaceChildren(
         ...(history.rows.length
