@@ -10,7 +10,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // Half the machine's cores, in CI too: the suite is mostly waiting on pages and the sim.
+  workers: '50%',
   retries: 0,
   timeout: 30_000,
   reporter: process.env.CI ? 'line' : 'list',
