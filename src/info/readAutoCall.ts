@@ -1,3 +1,4 @@
+import { jsonObject } from '../platform/jsonObject.ts';
 import { memberText } from './memberText.ts';
 
 /** What the trend card shows, every value already a text. */
@@ -26,14 +27,8 @@ function fillOf(value: unknown): number {
 
 /** The auto-call answer read as one JSON object; anything else (not JSON, a list, a number) is none. */
 export function readAutoCall(data: string): AutoCallView | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(data);
-  } catch {
-    return null;
-  }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
-  const o = parsed as Record<string, unknown>;
+  const o = jsonObject(data);
+  if (!o) return null;
   const level = (key: string) => memberText(o[key]) ?? NO_VALUE;
   return {
     result: level('Result'),

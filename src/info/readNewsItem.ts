@@ -1,3 +1,4 @@
+import { jsonObject } from '../platform/jsonObject.ts';
 import { memberText } from './memberText.ts';
 
 export interface NewsItemView {
@@ -8,14 +9,8 @@ export interface NewsItemView {
 
 /** One news item answer, a JSON object with `Date`, `Title` and `Description`; anything else is none. */
 export function readNewsItem(data: string): NewsItemView | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(data);
-  } catch {
-    return null;
-  }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
-  const o = parsed as Record<string, unknown>;
+  const o = jsonObject(data);
+  if (!o) return null;
   return {
     date: memberText(o.Date) ?? '',
     title: memberText(o.Title) ?? '',
