@@ -3,7 +3,6 @@ import { postForm } from '../platform/http.ts';
 import { openScreen } from '../platform/navigation.ts';
 import { settings } from '../platform/settings.ts';
 import { shortText } from '../platform/shortText.ts';
-import { screenAfterSignIn } from './orderReturn.ts';
 import { orderServiceUrl } from './orderService.ts';
 
 export type SignInResult = { ok: true } | { ok: false; message: string };
@@ -81,7 +80,6 @@ export async function signIn(username: string, password: string, next = 'index')
     await clearPassword().catch(() => {});
     return { ok: false, message: NOT_STORED };
   }
-  // A Login address with `next`, else the ticket that sent the customer to sign in again, else home.
-  openScreen(next === 'index' ? screenAfterSignIn() : next);
+  openScreen(next);
   return { ok: true };
 }
