@@ -1,6 +1,6 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
-import { expect, pauseClock, signIn, test } from './fixtures.ts';
+import { expect, pauseClock, signIn, test } from './support/fixtures.ts';
 
 test.use({ serviceWorkers: 'allow' });
 

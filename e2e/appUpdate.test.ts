@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve } from 'node:path';
-import { expect, HOST, test } from './fixtures.ts';
+import { expect, HOST, test } from './support/fixtures.ts';
 
 test.use({ serviceWorkers: 'allow' });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, PORTS, test } from './fixtures.ts';
+import { expect, PORTS, test } from './support/fixtures.ts';
 
 const ENQUIRY = '/KELMMobile/Services/xml/BookingDeskEnquiry';
 const good = { name: 'Asha', email: 'asha@dorvale.in', phone: '(982) 001-2345', message: 'Two 10 g coins' };

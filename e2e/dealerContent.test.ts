@@ -1,4 +1,4 @@
-import { expect, PORTS, test } from './fixtures.ts';
+import { expect, PORTS, test } from './support/fixtures.ts';
 
 const CONTENT = '/WebServiceContent.asmx/GetPageContent';
 const MARKUP = '<img src=x onerror="window.__pwned=1">';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, PORTS, pauseClock, signIn, test, waitForLog } from './fixtures.ts';
+import { expect, PORTS, pauseClock, signIn, test, waitForLog } from './support/fixtures.ts';
 
 // A customer's own colours and font sizes on the home screen, kept across restarts.
 

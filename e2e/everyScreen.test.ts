@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './fixtures.ts';
+import { expect, signIn, test } from './support/fixtures.ts';
 
 // Every screen, with the frame it must have where that is fixed and its heading where one is given.
 const SCREENS: [name: string, frame: 'list' | 'tile' | null, heading: string | null][] = [

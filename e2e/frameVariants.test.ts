@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './fixtures.ts';
+import { expect, signIn, test } from './support/fixtures.ts';
 
 // Screens a list-frame customer reaches only through another screen.
 const LEFT_OUT_OF_LIST = [

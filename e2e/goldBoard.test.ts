@@ -1,5 +1,5 @@
-import { GREEN, goldAnswer, RED, WHITE } from './answers.ts';
-import { expect, PORTS, pauseClock, RATE_PATH, signIn, test, waitForLog } from './fixtures.ts';
+import { expect, PORTS, pauseClock, RATE_PATH, signIn, test, waitForLog } from './support/fixtures.ts';
+import { GREEN, goldAnswer, RED, WHITE } from './support/rateAnswers.ts';
 
 const GOLD = { port: PORTS.broadcast, path: `${RATE_PATH}dorvale` };
 const CHART = '/KELMBroadcast/Services/xml/GetChartDataInCSVDateWise/';

@@ -1,4 +1,4 @@
-import { expect, PORTS, RATE_PATH, signIn, test, waitForLog } from './fixtures.ts';
+import { expect, PORTS, RATE_PATH, signIn, test, waitForLog } from './support/fixtures.ts';
 
 const TEMPLATE_PATH = '/KELMMobile/Services/xml/GetTemplateID/dorvale';
 

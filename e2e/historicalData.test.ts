@@ -1,5 +1,5 @@
-import { expect, PORTS, test, waitForLog } from './fixtures.ts';
-import { tableRows } from './tableRows.ts';
+import { expect, PORTS, test, waitForLog } from './support/fixtures.ts';
+import { tableRows } from './support/tableRows.ts';
 
 const CHART = '/KELMBroadcast/Services/xml/GetChartDataInCSVDateWise/';
 

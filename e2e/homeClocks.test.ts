@@ -1,4 +1,4 @@
-import { expect, PORTS, pauseClock, RATE_PATH, signIn, test, waitForLog } from './fixtures.ts';
+import { expect, PORTS, pauseClock, RATE_PATH, signIn, test, waitForLog } from './support/fixtures.ts';
 
 const feedLog = (template: string) => ({
   port: PORTS.broadcast,

@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './fixtures.ts';
+import { expect, signIn, test } from './support/fixtures.ts';
 
 test('a signed-in customer sees the Pending entry and the hint overlay once per installation', async ({
   page,

@@ -1,7 +1,7 @@
-import { row } from './answers.ts';
-import { expect, PORTS, RATE_PATH, signIn, test } from './fixtures.ts';
-import { armTripwires, expectShownSafely, PHONE } from './hostileChecks.ts';
-import { PAYLOADS } from './payloads.ts';
+import { expect, PORTS, RATE_PATH, signIn, test } from './support/fixtures.ts';
+import { armTripwires, expectShownSafely, PHONE } from './support/hostileChecks.ts';
+import { PAYLOADS } from './support/payloads.ts';
+import { row } from './support/rateAnswers.ts';
 
 // The kit's screens fed hostile service texts: lists take every payload at once, one row or
 // section each, so each screen is one visit.

@@ -1,7 +1,7 @@
-import { row } from './answers.ts';
-import { expect, PORTS, pauseClock, RATE_PATH, type Sim, signIn, test } from './fixtures.ts';
-import { armTripwires, expectFormattingOnly, expectShownSafely, PHONE } from './hostileChecks.ts';
-import { PAYLOADS, type Payload } from './payloads.ts';
+import { expect, PORTS, pauseClock, RATE_PATH, type Sim, signIn, test } from './support/fixtures.ts';
+import { armTripwires, expectFormattingOnly, expectShownSafely, PHONE } from './support/hostileChecks.ts';
+import { PAYLOADS, type Payload } from './support/payloads.ts';
+import { row } from './support/rateAnswers.ts';
 
 // Every text a dealer service sends, made hostile: one visit per screen and payload, the payload in
 // every field that screen shows at once.

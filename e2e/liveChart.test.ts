@@ -1,4 +1,4 @@
-import { expect, PORTS, pauseClock, RATE_PATH, test, waitForLog } from './fixtures.ts';
+import { expect, PORTS, pauseClock, RATE_PATH, test, waitForLog } from './support/fixtures.ts';
 
 const row = (code: string, name: string, bid: string, ask: string) =>
   ['1', code, name, bid, ask, '0', '0'].join('\t');

@@ -1,5 +1,5 @@
-import { row } from './answers.ts';
-import { expect, PORTS, pauseClock, RATE_PATH, signIn, test } from './fixtures.ts';
+import { expect, PORTS, pauseClock, RATE_PATH, signIn, test } from './support/fixtures.ts';
+import { row } from './support/rateAnswers.ts';
 
 // Whatever the dealer's services write, and however large the customer sets the texts, a 360 px
 // phone never has to scroll the home screen or a board sideways.

@@ -1,4 +1,4 @@
-import { expect, PORTS, pauseClock, RATE_PATH, signIn, test, waitForLog } from './fixtures.ts';
+import { expect, PORTS, pauseClock, RATE_PATH, signIn, test, waitForLog } from './support/fixtures.ts';
 
 const MARKUP = '<img src=x onerror="window.__pwned=1">';
 const markupRow = Array.from({ length: 7 }, () => MARKUP).join('\t');

@@ -1,4 +1,4 @@
-import { ANDROID_PORTS, expect, signIn, test, waitForLog } from './fixtures.ts';
+import { ANDROID_PORTS, expect, signIn, test, waitForLog } from './support/fixtures.ts';
 
 test.use({ profile: 'android' });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, PORTS, signIn, test, waitForLog } from './fixtures.ts';
+import { expect, PORTS, signIn, test, waitForLog } from './support/fixtures.ts';
 
 const LIST = { port: PORTS.web, path: '/GetMessage.asmx/GetMessagesList' };
 const PAYLOAD = '<img src=x onerror="window.__pwned=1">';

@@ -1,4 +1,4 @@
-import { expect, PORTS, signIn, test, waitForLog } from './fixtures.ts';
+import { expect, PORTS, signIn, test, waitForLog } from './support/fixtures.ts';
 
 const LIST = { port: PORTS.news, path: '/api/GetNewsList' };
 const ITEM = '/api/GetNews/';

@@ -1,5 +1,5 @@
-import { expect, HOST, PORTS, pauseClock, RATE_PATH, signIn, test } from './fixtures.ts';
-import { GOLD_BAR } from './ticket.ts';
+import { expect, HOST, PORTS, pauseClock, RATE_PATH, signIn, test } from './support/fixtures.ts';
+import { GOLD_BAR } from './support/openTicket.ts';
 
 test.use({ serviceWorkers: 'allow' });
 

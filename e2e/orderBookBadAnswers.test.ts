@@ -1,4 +1,4 @@
-import { expect, PORTS, pauseClock, signIn, test } from './fixtures.ts';
+import { expect, PORTS, pauseClock, signIn, test } from './support/fixtures.ts';
 
 const BOOK = '/KELMMobile/Services/xml/';
 const row = (over: Record<string, unknown> = {}) => ({

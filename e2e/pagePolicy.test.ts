@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures.ts';
+import { expect, test } from './support/fixtures.ts';
 
 // What the page policy refuses, tried from inside the page as injected markup or script would.
 test('the page policy refuses inline script, foreign connections and text turned into markup', async ({

@@ -1,9 +1,9 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, PORTS, pauseClock, signIn, test } from './fixtures.ts';
-import { storedTraces } from './storedTraces.ts';
-import { GOLD_BAR, orderOp } from './ticket.ts';
+import { expect, PORTS, pauseClock, signIn, test } from './support/fixtures.ts';
+import { GOLD_BAR, orderOp } from './support/openTicket.ts';
+import { storedTraces } from './support/storedTraces.ts';
 
 test.use({ serviceWorkers: 'allow' });
 

@@ -1,6 +1,6 @@
-import { expect, PORTS, pauseClock, type Sim, signIn, test, waitForLog } from './fixtures.ts';
-import { placeOrder } from './placeOrder.ts';
-import { tableRows } from './tableRows.ts';
+import { expect, PORTS, pauseClock, type Sim, signIn, test, waitForLog } from './support/fixtures.ts';
+import { placeOrder } from './support/placeOrder.ts';
+import { tableRows } from './support/tableRows.ts';
 
 const BOOK = '/KELMMobile/Services/xml/';
 const pending = (price: string) => ({

@@ -1,4 +1,3 @@
-import { goldAnswer } from './answers.ts';
 import {
   ANDROID_PORTS,
   expect,
@@ -10,7 +9,8 @@ import {
   signIn,
   test,
   waitForLog,
-} from './fixtures.ts';
+} from './support/fixtures.ts';
+import { goldAnswer } from './support/rateAnswers.ts';
 
 const serviceOnly = (ports: typeof PORTS | typeof ANDROID_PORTS) =>
   new Set<number>([ports.broadcast, ports.chart, ports.order, ports.autocall, ports.ratealert]);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, PORTS, signIn, test } from './fixtures.ts';
+import { expect, PORTS, signIn, test } from './support/fixtures.ts';
 
 const DELETE = '/api/DeleteAlert/';
 const rows = (page: Page) => page.locator('#alertTable tbody tr');

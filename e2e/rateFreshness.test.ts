@@ -1,5 +1,5 @@
-import { goldAnswer } from './answers.ts';
-import { expect, PORTS, pauseClock, RATE_PATH, signIn, test } from './fixtures.ts';
+import { expect, PORTS, pauseClock, RATE_PATH, signIn, test } from './support/fixtures.ts';
+import { goldAnswer } from './support/rateAnswers.ts';
 
 const GOLD = { port: PORTS.broadcast, path: `${RATE_PATH}dorvale` };
 

@@ -1,4 +1,4 @@
-import { ANDROID_PORTS, expect, HOST, PORTS, pauseClock, test } from './fixtures.ts';
+import { ANDROID_PORTS, expect, HOST, PORTS, pauseClock, test } from './support/fixtures.ts';
 
 const REGISTER = '/KELMMobile/Services/xml/registerNewUser2/';
 const OTP = '/KELMMobile/Services/xml/requestOTP/';

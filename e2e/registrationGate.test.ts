@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './fixtures.ts';
+import { expect, signIn, test } from './support/fixtures.ts';
 
 test.describe('a device that never registered', () => {
   for (const screen of ['Alert', 'BookingDesk']) {

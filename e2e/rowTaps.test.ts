@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, pauseClock, type Sim, signIn, test } from './fixtures.ts';
+import { expect, pauseClock, type Sim, signIn, test } from './support/fixtures.ts';
 
 // A customer opens a ticket from a board that keeps polling: a slow mouse press spanning redraws,
 // and the keyboard on a line that has had focus for a while. Long enough for silver and coins to

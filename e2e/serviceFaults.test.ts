@@ -14,9 +14,9 @@ import {
   mostInFlight,
   step,
   test,
-} from './faultKit.ts';
-import { SERVICES, type Service, type Shown } from './faultServices.ts';
-import { ANDROID_PORTS, PORTS, pauseClock } from './fixtures.ts';
+} from './support/faults/faultKit.ts';
+import { SERVICES, type Service, type Shown } from './support/faults/faultServices.ts';
+import { ANDROID_PORTS, PORTS, pauseClock } from './support/fixtures.ts';
 
 const UPDATED = /^Updated 10:\d\d:\d\d$/;
 

@@ -1,4 +1,4 @@
-import { expect, PORTS, pauseClock, RATE_PATH, signIn, test } from './fixtures.ts';
+import { expect, PORTS, pauseClock, RATE_PATH, signIn, test } from './support/fixtures.ts';
 
 // Services made for the store app send no CORS headers: a web page may send to them but may not
 // read a single answer. The customer must be told, not shown an empty board that looks live.

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures.ts';
+import { expect, test } from './support/fixtures.ts';
 
 test.describe('the side menu', () => {
   test('opens from Menu with the focus inside, and closes by its close mark, a tap beside it, Escape and back', async ({

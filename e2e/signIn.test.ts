@@ -1,4 +1,4 @@
-import { DEMO, expect, HOST, PORTS, RATE_PATH, signIn, test, waitForLog } from './fixtures.ts';
+import { DEMO, expect, HOST, PORTS, RATE_PATH, signIn, test, waitForLog } from './support/fixtures.ts';
 
 test.describe('signing in', () => {
   test('lands on the home screen with the profile stored and the gold feed polled twice a second', async ({

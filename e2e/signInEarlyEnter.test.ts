@@ -1,4 +1,4 @@
-import { DEMO, expect, test } from './fixtures.ts';
+import { DEMO, expect, test } from './support/fixtures.ts';
 
 test('Enter on the sign-in form before its scripts have loaded sends nothing, and the password never reaches a URL', async ({
   page,

@@ -1,4 +1,4 @@
-import { DEMO, expect, PORTS, test } from './fixtures.ts';
+import { DEMO, expect, PORTS, test } from './support/fixtures.ts';
 
 const LOGIN = { port: PORTS.order, path: '/KELMMobile/Services/xml/login' };
 

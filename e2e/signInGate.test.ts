@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures.ts';
+import { expect, test } from './support/fixtures.ts';
 
 test.describe('a customer who is not signed in', () => {
   test('is sent from the home screen to Login on a first visit', async ({ page }) => {

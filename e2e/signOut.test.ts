@@ -1,4 +1,4 @@
-import { DEMO, expect, signIn, test } from './fixtures.ts';
+import { DEMO, expect, signIn, test } from './support/fixtures.ts';
 
 test('a signed-in customer sees who they are on Login and signs out, which forgets the password, user name and ticket product', async ({
   page,

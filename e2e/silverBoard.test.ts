@@ -1,5 +1,5 @@
-import { row } from './answers.ts';
-import { expect, PORTS, pauseClock, RATE_PATH, signIn, test } from './fixtures.ts';
+import { expect, PORTS, pauseClock, RATE_PATH, signIn, test } from './support/fixtures.ts';
+import { row } from './support/rateAnswers.ts';
 
 const SILVER = { port: PORTS.broadcast, path: `${RATE_PATH}dorvalesilver` };
 

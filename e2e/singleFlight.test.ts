@@ -1,4 +1,4 @@
-import { expect, PORTS, pauseClock, RATE_PATH, signIn, test, waitForLog } from './fixtures.ts';
+import { expect, PORTS, pauseClock, RATE_PATH, signIn, test, waitForLog } from './support/fixtures.ts';
 
 test('a hanging gold answer holds back the next gold request until the 5 s limit, then polling goes on', async ({
   page,

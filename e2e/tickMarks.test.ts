@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
-import { GREEN, goldAnswer, RED } from './answers.ts';
-import { expect, PORTS, pauseClock, RATE_PATH, signIn, test } from './fixtures.ts';
-import { GOLD_BAR, openTicket, orderOp, quoteLine } from './ticket.ts';
+import { expect, PORTS, pauseClock, RATE_PATH, signIn, test } from './support/fixtures.ts';
+import { GOLD_BAR, openTicket, orderOp, quoteLine } from './support/openTicket.ts';
+import { GREEN, goldAnswer, RED } from './support/rateAnswers.ts';
 
 // A colour-blind customer asks for rising and falling marks beside the coloured rates.
 

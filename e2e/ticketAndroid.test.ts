@@ -1,4 +1,4 @@
-import { ANDROID_PORTS, expect, PORTS, signIn, test } from './fixtures.ts';
+import { ANDROID_PORTS, expect, PORTS, signIn, test } from './support/fixtures.ts';
 
 test.use({ profile: 'android' });
 

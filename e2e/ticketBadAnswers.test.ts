@@ -1,5 +1,5 @@
-import { expect, pauseClock, test } from './fixtures.ts';
-import { GOLD_BAR, openTicket, orderOp, quoteLine } from './ticket.ts';
+import { expect, pauseClock, test } from './support/fixtures.ts';
+import { GOLD_BAR, openTicket, orderOp, quoteLine } from './support/openTicket.ts';
 
 const MARKUP = '<img src=x onerror="globalThis.hacked=1"><b>Market closed</b>';
 const JSON_TYPE = 'application/json';

@@ -1,5 +1,5 @@
-import { DEMO, expect, HOST, PORTS, pauseClock, test, waitForLog } from './fixtures.ts';
-import { openTicket, orderOp } from './ticket.ts';
+import { DEMO, expect, HOST, PORTS, pauseClock, test, waitForLog } from './support/fixtures.ts';
+import { openTicket, orderOp } from './support/openTicket.ts';
 
 test('an order whose answer never comes shows "status unknown" after 5 s, is never resent, and leads to Orders', async ({
   page,

@@ -1,5 +1,5 @@
-import { DEMO, expect, HOST, PORTS, signIn, test } from './fixtures.ts';
-import { orderOp } from './ticket.ts';
+import { DEMO, expect, HOST, PORTS, signIn, test } from './support/fixtures.ts';
+import { orderOp } from './support/openTicket.ts';
 
 test('a customer taps a gold bar, double-taps Buy, and one order reaches the dealer with its number shown', async ({
   page,

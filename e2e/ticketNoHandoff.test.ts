@@ -1,5 +1,5 @@
-import { expect, PORTS, test } from './fixtures.ts';
-import { openTicket } from './ticket.ts';
+import { expect, PORTS, test } from './support/fixtures.ts';
+import { openTicket } from './support/openTicket.ts';
 
 test('a ticket opened with no product handed off says so, sends nothing and leads back to the rates', async ({
   page,

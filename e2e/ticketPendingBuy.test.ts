@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures.ts';
-import { openTicket, orderOp } from './ticket.ts';
+import { expect, test } from './support/fixtures.ts';
+import { openTicket, orderOp } from './support/openTicket.ts';
 
 test('a pending buy is sent only at a positive price in digits, once, and its acceptance is shown', async ({
   page,

@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures.ts';
-import { GOLD_BAR, GOLD_COIN, openTicket } from './ticket.ts';
+import { expect, test } from './support/fixtures.ts';
+import { GOLD_BAR, GOLD_COIN, openTicket } from './support/openTicket.ts';
 
 // The ticket's regions, controls and texts from top to bottom.
 const BID_AND_ASK = [

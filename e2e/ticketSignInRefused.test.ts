@@ -1,5 +1,5 @@
-import { DEMO, expect, test } from './fixtures.ts';
-import { GOLD_COIN, openTicket, orderOp } from './ticket.ts';
+import { DEMO, expect, test } from './support/fixtures.ts';
+import { GOLD_COIN, openTicket, orderOp } from './support/openTicket.ts';
 
 test('a refused sign-in while ordering leads to Login, and signing in again returns to the same product', async ({
   page,

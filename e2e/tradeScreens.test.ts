@@ -1,5 +1,5 @@
-import { expect, PORTS, signIn, test } from './fixtures.ts';
-import { tableRows } from './tableRows.ts';
+import { expect, PORTS, signIn, test } from './support/fixtures.ts';
+import { tableRows } from './support/tableRows.ts';
 
 const BOOK = '/KELMMobile/Services/xml/';
 const trade = (over: Record<string, unknown>) => ({

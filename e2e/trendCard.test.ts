@@ -1,4 +1,4 @@
-import { expect, PORTS, pauseClock, RATE_PATH, signIn, test, waitForLog } from './fixtures.ts';
+import { expect, PORTS, pauseClock, RATE_PATH, signIn, test, waitForLog } from './support/fixtures.ts';
 
 const CALL_PATH = '/api/GetResult/GOLD%20COSTING';
 const CALL = { port: PORTS.autocall, path: CALL_PATH };

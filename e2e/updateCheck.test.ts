@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, PORTS, RATE_PATH, type Sim, signIn, test, waitForLog } from './fixtures.ts';
+import { expect, PORTS, RATE_PATH, type Sim, signIn, test, waitForLog } from './support/fixtures.ts';
 
 // The dealer's update offer on the home screen, as the admin service answers it.
 

@@ -1,10 +1,10 @@
 // The services of the fault table, each as the screen that calls it: how to open the screen,
 // make it ask again, and read what it shows, and what it must show through each fault.
 import type { Page } from '@playwright/test';
-import { goldAnswer } from './answers.ts';
+import { DEMO, HOST, PORTS, type Profile, RATE_PATH, type Sim, signIn } from '../fixtures.ts';
+import { GOLD_BAR, openTicket, quoteLine } from '../openTicket.ts';
+import { goldAnswer } from '../rateAnswers.ts';
 import { expect, type Fault, settle, step } from './faultKit.ts';
-import { DEMO, HOST, PORTS, type Profile, RATE_PATH, type Sim, signIn } from './fixtures.ts';
-import { GOLD_BAR, openTicket, quoteLine } from './ticket.ts';
 
 /** What a screen shows of a service: the content of an answer, or what it keeps or says meanwhile. */
 export type Shown = 'ONE' | 'TWO' | 'SLOW' | 'HUGE' | 'PENDING' | 'FAILED';
