@@ -1,5 +1,6 @@
 import { expect, PORTS, pauseClock, RATE_PATH, signIn, test } from './support/fixtures.ts';
-import { RED, row } from './support/rateAnswers.ts';
+import { row } from './support/rateAnswers.ts';
+import { RED } from './support/tickColours.ts';
 
 // The compact layout is a build of its own: the e2e script puts one under /compact/.
 const GOLD = { port: PORTS.broadcast, path: `${RATE_PATH}dorvale` };

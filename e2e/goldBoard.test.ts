@@ -1,5 +1,6 @@
 import { expect, PORTS, pauseClock, RATE_PATH, signIn, test, waitForLog } from './support/fixtures.ts';
-import { GREEN, goldAnswer, RED, WHITE } from './support/rateAnswers.ts';
+import { goldAnswer } from './support/rateAnswers.ts';
+import { GREEN, RED, WHITE } from './support/tickColours.ts';
 
 const GOLD = { port: PORTS.broadcast, path: `${RATE_PATH}dorvale` };
 const CHART = '/KELMBroadcast/Services/xml/GetChartDataInCSVDateWise/';

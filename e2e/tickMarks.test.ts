@@ -1,7 +1,8 @@
 import type { Locator } from '@playwright/test';
 import { expect, PORTS, pauseClock, RATE_PATH, signIn, test } from './support/fixtures.ts';
 import { GOLD_BAR, openTicket, orderOp, quoteLine } from './support/openTicket.ts';
-import { GREEN, goldAnswer, RED } from './support/rateAnswers.ts';
+import { goldAnswer } from './support/rateAnswers.ts';
+import { GREEN, RED } from './support/tickColours.ts';
 
 // A colour-blind customer asks for rising and falling marks beside the coloured rates.
 

@@ -1,6 +1,6 @@
 import { expect, pauseClock, test, waitForLog } from './support/fixtures.ts';
 import { GOLD_BAR, openTicket, orderOp, quoteLine } from './support/openTicket.ts';
-import { GREEN, RED, WHITE } from './support/rateAnswers.ts';
+import { GREEN, RED, WHITE } from './support/tickColours.ts';
 
 const QUOTE = orderOp(`GetQuote/${GOLD_BAR.code}`);
 

@@ -24,7 +24,3 @@ export function goldAnswer(
     row('G995', 'GOLD 995 100GM', '130100.00', '130150.00', '130400.00', '129800.00'),
   ].join('\n');
 }
-
-export const WHITE = 'rgb(255, 255, 255)';
-export const RED = 'rgb(255, 0, 0)';
-export const GREEN = 'rgb(38, 217, 38)';
