@@ -3,6 +3,8 @@
 // service is asked again by itself once it answers, no request piles up behind a stuck one, and
 // nothing escapes as an uncaught error.
 import type { Page } from '@playwright/test';
+import { CHART } from './support/faults/chart.ts';
+import { CUSTOMER_REQUESTS } from './support/faults/customerRequests.ts';
 import {
   clearScenarios,
   countRequests,
@@ -15,8 +17,20 @@ import {
   step,
   test,
 } from './support/faults/faultKit.ts';
-import { SERVICES, type Service, type Shown } from './support/faults/faultServices.ts';
+import { MARKET_INFO } from './support/faults/marketInfo.ts';
+import { ORDER_AND_SIGN_IN } from './support/faults/orderAndSignIn.ts';
+import { RATE_FEED } from './support/faults/rateFeed.ts';
+import type { Service, Shown } from './support/faults/service.ts';
 import { ANDROID_PORTS, PORTS, pauseClock } from './support/fixtures.ts';
+
+/** Every service the app calls, family by family. */
+const SERVICES: Service[] = [
+  ...RATE_FEED,
+  ...CHART,
+  ...MARKET_INFO,
+  ...ORDER_AND_SIGN_IN,
+  ...CUSTOMER_REQUESTS,
+];
 
 const UPDATED = /^Updated 10:\d\d:\d\d$/;
 
