@@ -30,7 +30,7 @@ run('node', vite, {
 });
 run('node', [...vite, '--outDir', resolve('dist/compact'), '--emptyOutDir'], {
   ...process.env,
-  DEALER_CONFIG: configFor('e2e/compact.config.json'),
+  DEALER_CONFIG: configFor('e2e/support/compact.config.json'),
 });
 run('node', ['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)], {
   ...process.env,
