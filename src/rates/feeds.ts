@@ -1,3 +1,4 @@
+import { rateUrl } from '../feed/rateUrl.ts';
 import { OnErrorGoldCoins } from '../kit/OnErrorGoldCoins.ts';
 import { TemplateID } from '../kit/templateLoader.ts';
 import { dealerConfig } from '../platform/dealerConfig.ts';
@@ -7,7 +8,6 @@ import { OnSuccessGoldCoins } from './coinsBoard.ts';
 import * as compactGold from './compactGoldBoard.ts';
 import * as compactSilver from './compactSilverBoard.ts';
 import * as mainGold from './goldBoard.ts';
-import { rateUrl } from './rateUrl.ts';
 import * as mainSilver from './silverBoard.ts';
 
 export type FeedName = 'gold' | 'silver' | 'coins';
