@@ -3,7 +3,7 @@ import { postForm } from '../platform/http.ts';
 import { openScreen } from '../platform/navigation.ts';
 import { settings } from '../platform/settings.ts';
 import { shortText } from '../platform/shortText.ts';
-import { orderServiceUrl } from './orderService.ts';
+import { orderServiceUrl } from './orderServiceUrl.ts';
 
 export type SignInResult = { ok: true } | { ok: false; message: string };
 

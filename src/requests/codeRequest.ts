@@ -1,4 +1,4 @@
-import { orderServiceUrl } from '../kit/orderService.ts';
+import { orderServiceUrl } from '../kit/orderServiceUrl.ts';
 import { getText } from '../platform/http.ts';
 import { refusalReason } from './refusalReason.ts';
 

@@ -1,7 +1,7 @@
-import { el } from '../platform/dom.ts';
-import { getText } from '../platform/http.ts';
-import { readLotSizes } from './orderLots.ts';
-import { orderServiceUrl } from './orderService.ts';
+import { el } from '../../platform/dom.ts';
+import { getText } from '../../platform/http.ts';
+import { orderServiceUrl } from '../orderServiceUrl.ts';
+import { readLotSizes } from './readLotSizes.ts';
 
 export const LOTS_RETRY_MS = 5000;
 const WINDOW_REGIONS = ['MarketOrderWindowQuantity', 'PendingOrderWindowQuantity'] as const;

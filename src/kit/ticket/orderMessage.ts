@@ -1,4 +1,4 @@
-import type { OrderResult } from './orderAnswer.ts';
+import type { OrderResult } from './readOrderAnswer.ts';
 
 export interface OrderMessage {
   tone: 'accepted' | 'refused' | 'unknown';

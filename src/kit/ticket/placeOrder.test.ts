@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Outcome } from '../platform/http.ts';
-import { type DeskDeps, type OrderRequest, placeOrder, resetOrderDesk } from './orderDesk.ts';
+import type { Outcome } from '../../platform/http.ts';
+import { type DeskDeps, type OrderRequest, placeOrder, resetOrderDesk } from './placeOrder.ts';
 
 const MARKET: OrderRequest = { kind: 'market', scripcode: 'GOLD999IMP1KG', qty: '1' };
 const ACCEPTED = (orderid: string): Outcome => ({

@@ -1,4 +1,4 @@
-import { readOrderInput } from './orderInput.ts';
+import { readOrderInput } from './readOrderInput.ts';
 
 const MAX_BODY = 100_000;
 const MAX_LOTS = 50;

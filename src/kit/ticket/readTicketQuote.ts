@@ -1,4 +1,4 @@
-import { F_ASK, F_BID, F_CODE, field, parseSnapshot } from '../feed/snapshot.ts';
+import { F_ASK, F_BID, F_CODE, field, parseSnapshot } from '../../feed/snapshot.ts';
 
 export type TicketQuote = { ok: true; bid: string; ask: string } | { ok: false; problem: string };
 

@@ -1,10 +1,10 @@
-import { fillQuantityChoice } from '../kit/orderQuantity.ts';
-import { showWindow } from '../kit/showWindow.ts';
-import { byId, el } from '../platform/dom.ts';
-import { openScreen } from '../platform/navigation.ts';
-import { wireOrders } from './ticketOrders.ts';
-import { followPrices } from './ticketPrices.ts';
-import { ticketProduct } from './ticketProduct.ts';
+import { byId, el } from '../../platform/dom.ts';
+import { openScreen } from '../../platform/navigation.ts';
+import { followPrices, type PriceLook } from './followPrices.ts';
+import { handedOffProduct } from './handedOffProduct.ts';
+import { fillQuantityChoice } from './quantityChoice.ts';
+import { showWindow } from './showWindow.ts';
+import { wireBuyButtons } from './wireBuyButtons.ts';
 
 export type TicketScreen = 'BuySell' | 'BuySell1';
 
@@ -15,17 +15,17 @@ function need<T extends HTMLElement>(id: string): T {
 }
 
 /**
- * Runs the order ticket on its page: the handed-off product, its live prices, quantities and Buy
- * buttons. Signing in is asked for when an order is sent, and leads back here.
+ * Runs the order ticket on its page: the handed-off product, its live prices (shown as `look`
+ * says), quantities and Buy buttons. Signing in is asked for when an order is sent, and leads back here.
  */
-export function startTicket(screen: TicketScreen): void {
+export function ticketScreen(screen: TicketScreen, look: PriceLook): void {
   const product = need('ScripCode');
   const market = need<HTMLButtonElement>('marketBuyButton');
   const pending = need<HTMLButtonElement>('pendingBuyButton');
   const quantity = need('mySelectDiv').querySelector<HTMLElement>('.qty-choice') ?? need('mySelectDiv');
   need('orderTypeMarket').addEventListener('click', () => showWindow('market'));
 
-  const handed = ticketProduct();
+  const handed = handedOffProduct();
   if (!handed) {
     market.disabled = true;
     pending.disabled = true;
@@ -45,14 +45,18 @@ export function startTicket(screen: TicketScreen): void {
     ' ',
     el('span', { className: 'product-code', text: handed.code }),
   );
-  followPrices(handed.code, {
-    bid: byId('marketBidPrice'),
-    ask: need('marketAskPrice'),
-    line: need('ticketFreshness'),
-    box: need('ticketPrices'),
-  });
+  followPrices(
+    handed.code,
+    {
+      bid: byId('marketBidPrice'),
+      ask: need('marketAskPrice'),
+      line: need('ticketFreshness'),
+      box: need('ticketPrices'),
+    },
+    look,
+  );
   fillQuantityChoice(quantity, handed.code);
-  wireOrders({
+  wireBuyButtons({
     screen,
     scripcode: handed.code,
     market,

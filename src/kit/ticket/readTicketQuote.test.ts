@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readTicketQuote } from './ticketQuote.ts';
+import { readTicketQuote } from './readTicketQuote.ts';
 
 const line = (...f: string[]) => f.join('\t');
 const GOOD = line(

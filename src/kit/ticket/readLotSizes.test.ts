@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readLotSizes } from './orderLots.ts';
+import { readLotSizes } from './readLotSizes.ts';
 
 const answer = (lots: unknown, scripcode: unknown = 'G999') =>
   JSON.stringify({ status: 'ok', scripcode, lots });

@@ -1,4 +1,4 @@
-import { transient } from '../platform/settings.ts';
+import { transient } from '../../platform/settings.ts';
 
 export interface HandedOff {
   code: string;
@@ -6,7 +6,7 @@ export interface HandedOff {
 }
 
 /** The product the rate board handed to the ticket, or null when none was (a ticket opened by itself). */
-export function ticketProduct(): HandedOff | null {
+export function handedOffProduct(): HandedOff | null {
   const code = transient.get('scripcode') ?? '';
   if (code === '') return null;
   const name = transient.get('scripname') ?? '';

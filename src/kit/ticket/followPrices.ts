@@ -1,10 +1,6 @@
-import { orderServiceUrl } from '../kit/orderService.ts';
-import { createFeed } from '../platform/singleFlight.ts';
-import { DELAYED_COLOUR, freshness } from './freshness.ts';
-import { paintTick } from './paintTick.ts';
-import { compareTick, type TickDirection } from './tick.ts';
-import { tickColours } from './tickColours.ts';
-import { readTicketQuote } from './ticketQuote.ts';
+import { createFeed } from '../../platform/singleFlight.ts';
+import { orderServiceUrl } from '../orderServiceUrl.ts';
+import { readTicketQuote } from './readTicketQuote.ts';
 
 export const TICKET_POLL_MS = 500;
 
@@ -17,14 +13,21 @@ export interface PriceCells {
   box: HTMLElement;
 }
 
-/** The boards' tick rule and colours on a ticket price. */
-const mark = (cell: HTMLElement, d: TickDirection): void => paintTick(cell, d, tickColours.main[d]);
+/** How the ticket shows its prices: the boards' tick rule and freshness rule, handed in by its screen. */
+export interface PriceLook {
+  /** Colours a price by how its text moved from the previous quote's. */
+  mark(cell: HTMLElement, now: string, before: string): void;
+  /** The freshness line for the last quote, as the home screen words it. */
+  freshness(now: number, lastOk: number | undefined, since: number): { text: string; delayed: boolean };
+  /** The line's colour while the prices are delayed. */
+  delayedColour: string;
+}
 
-function writeLine(cells: PriceCells, text: string, delayed: boolean): void {
+function writeLine(cells: PriceCells, look: PriceLook, text: string, delayed: boolean): void {
   if (cells.line.textContent !== text) cells.line.textContent = text;
   if (cells.box.classList.contains('delayed') !== delayed) {
     cells.box.classList.toggle('delayed', delayed);
-    cells.line.style.color = delayed ? DELAYED_COLOUR : '';
+    cells.line.style.color = delayed ? look.delayedColour : '';
   }
 }
 
@@ -33,7 +36,7 @@ function writeLine(cells: PriceCells, text: string, delayed: boolean): void {
  * each coloured by its tick against the previous quote; marks them as delayed as the home
  * screen does once no quote has come for a while. Nothing is sent while the page is out of sight.
  */
-export function followPrices(scripcode: string, cells: PriceCells): void {
+export function followPrices(scripcode: string, cells: PriceCells, look: PriceLook): void {
   const feed = createFeed((e) => console.error('quote not drawn:', e));
   const url = orderServiceUrl(`GetQuote/${encodeURIComponent(scripcode)}`);
   let previous: { bid: string; ask: string } | null = null;
@@ -42,8 +45,8 @@ export function followPrices(scripcode: string, cells: PriceCells): void {
   let problem: string | null = null;
 
   const draw = (): void => {
-    const v = freshness(Date.now(), lastOk, since);
-    writeLine(cells, v.delayed ? v.text : (problem ?? v.text), v.delayed);
+    const v = look.freshness(Date.now(), lastOk, since);
+    writeLine(cells, look, v.delayed ? v.text : (problem ?? v.text), v.delayed);
   };
   const onQuote = (text: string): void => {
     const q = readTicketQuote(text, scripcode);
@@ -55,10 +58,10 @@ export function followPrices(scripcode: string, cells: PriceCells): void {
     const old = previous ?? q;
     if (cells.bid) {
       if (cells.bid.textContent !== q.bid) cells.bid.textContent = q.bid;
-      mark(cells.bid, compareTick(q.bid, old.bid));
+      look.mark(cells.bid, q.bid, old.bid);
     }
     if (cells.ask.textContent !== q.ask) cells.ask.textContent = q.ask;
-    mark(cells.ask, compareTick(q.ask, old.ask));
+    look.mark(cells.ask, q.ask, old.ask);
     previous = q;
     problem = null;
     lastOk = Date.now();

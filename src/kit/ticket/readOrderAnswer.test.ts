@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Outcome } from '../platform/http.ts';
-import { type OrderResult, readOrderAnswer } from './orderAnswer.ts';
+import type { Outcome } from '../../platform/http.ts';
+import { type OrderResult, readOrderAnswer } from './readOrderAnswer.ts';
 
 const SENT = { scripcode: 'GOLD999IMP1KG', qty: '2' };
 const OK = {

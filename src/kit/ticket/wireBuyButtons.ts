@@ -1,10 +1,10 @@
-import { type OrderRequest, placeOrder } from '../kit/orderDesk.ts';
-import { readOrderInput } from '../kit/orderInput.ts';
-import { type OrderMessage, orderMessage } from '../kit/orderMessage.ts';
-import { chosenQuantity } from '../kit/orderQuantity.ts';
-import { clearPassword } from '../platform/credentials.ts';
-import { el } from '../platform/dom.ts';
-import { openScreen } from '../platform/navigation.ts';
+import { clearPassword } from '../../platform/credentials.ts';
+import { el } from '../../platform/dom.ts';
+import { openScreen } from '../../platform/navigation.ts';
+import { type OrderMessage, orderMessage } from './orderMessage.ts';
+import { type OrderRequest, placeOrder } from './placeOrder.ts';
+import { chosenQuantity } from './quantityChoice.ts';
+import { readOrderInput } from './readOrderInput.ts';
 
 export interface OrderControls {
   screen: 'BuySell' | 'BuySell1';
@@ -37,7 +37,7 @@ function say(
 }
 
 /** Wires both Buy buttons: inputs checked first, one order at a time, every answer told in words. */
-export function wireOrders(c: OrderControls): void {
+export function wireBuyButtons(c: OrderControls): void {
   const send = async (kind: OrderRequest['kind']): Promise<void> => {
     // The buttons stay disabled while an order is under way; the desk refuses a second one too.
     if (c.market.disabled) return;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readOrderInput } from './orderInput.ts';
+import { readOrderInput } from './readOrderInput.ts';
 
 describe('order inputs', () => {
   it.each([

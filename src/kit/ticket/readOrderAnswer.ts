@@ -1,4 +1,4 @@
-import type { Outcome } from '../platform/http.ts';
+import type { Outcome } from '../../platform/http.ts';
 
 export interface SentOrder {
   scripcode: string;

@@ -1,9 +1,9 @@
-import { readPassword } from '../platform/credentials.ts';
-import { type Outcome, postForm } from '../platform/http.ts';
-import { settings } from '../platform/settings.ts';
-import { type OrderResult, readOrderAnswer } from './orderAnswer.ts';
-import { newOrderId } from './orderId.ts';
-import { orderServiceUrl } from './orderService.ts';
+import { readPassword } from '../../platform/credentials.ts';
+import { type Outcome, postForm } from '../../platform/http.ts';
+import { settings } from '../../platform/settings.ts';
+import { orderServiceUrl } from '../orderServiceUrl.ts';
+import { newOrderId } from './newOrderId.ts';
+import { type OrderResult, readOrderAnswer } from './readOrderAnswer.ts';
 
 export interface OrderRequest {
   kind: 'market' | 'pending';
