@@ -1,4 +1,4 @@
-import { isSignedIn } from '../kit/session.ts';
+import { isSignedIn } from '../kit/signIn/isSignedIn.ts';
 import { CallWebServiceTemplateID, setRedirectToLiveRates } from '../kit/templateLoader.ts';
 import { dealerConfig } from '../platform/dealerConfig.ts';
 import { openScreen } from '../platform/navigation.ts';

@@ -1,4 +1,4 @@
-import { isSignedIn } from '../kit/session.ts';
+import { isSignedIn } from '../kit/signIn/isSignedIn.ts';
 import { startSpinner, stopSpinner } from '../kit/spinner.ts';
 import { openScreen } from '../platform/navigation.ts';
 import { transient } from '../platform/settings.ts';

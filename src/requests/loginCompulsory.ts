@@ -1,4 +1,4 @@
-import { isSignedIn } from '../kit/session.ts';
+import { isSignedIn } from '../kit/signIn/isSignedIn.ts';
 import { openScreen } from '../platform/navigation.ts';
 import { settings } from '../platform/settings.ts';
 import { gateSendsToLogin } from './registrationGate.ts';

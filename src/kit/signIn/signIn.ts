@@ -1,9 +1,9 @@
-import { clearPassword, storePassword } from '../platform/credentials.ts';
-import { postForm } from '../platform/http.ts';
-import { openScreen } from '../platform/navigation.ts';
-import { settings } from '../platform/settings.ts';
-import { shortText } from '../platform/shortText.ts';
-import { orderServiceUrl } from './orderServiceUrl.ts';
+import { clearPassword, storePassword } from '../../platform/credentials.ts';
+import { postForm } from '../../platform/http.ts';
+import { openScreen } from '../../platform/navigation.ts';
+import { settings } from '../../platform/settings.ts';
+import { shortText } from '../../platform/shortText.ts';
+import { orderServiceUrl } from '../orderServiceUrl.ts';
 
 export type SignInResult = { ok: true } | { ok: false; message: string };
 

@@ -1,5 +1,5 @@
-import { clearPassword } from '../platform/credentials.ts';
-import { settings, transient } from '../platform/settings.ts';
+import { clearPassword } from '../../platform/credentials.ts';
+import { settings, transient } from '../../platform/settings.ts';
 
 /**
  * Signs the customer out of this device: the user name first (so no half sign-in can remain),

@@ -1,8 +1,8 @@
-import { inNativeShell } from '../platform/nativeShell.ts';
+import { inNativeShell } from '../../platform/nativeShell.ts';
+import { startSpinner, stopSpinner } from '../spinner.ts';
+import { screenAfterSignIn } from './screenAfterSignIn.ts';
 import { signIn } from './signIn.ts';
 import { signInNeedsHttps } from './signInNeedsHttps.ts';
-import { signInNext } from './signInNext.ts';
-import { startSpinner, stopSpinner } from './spinner.ts';
 
 /** What the form may send, or the message that stops it. */
 export function checkSignIn(username: string, password: string): string | null {
@@ -44,7 +44,7 @@ export function signInForm(form: HTMLFormElement): void {
     if (problem) return;
     button.disabled = true;
     startSpinner();
-    void signIn(user.value.trim(), pass.value, signInNext(location.search))
+    void signIn(user.value.trim(), pass.value, screenAfterSignIn(location.search))
       .catch(() => ({ ok: false as const, message: 'Sign-in failed. Please try again.' }))
       .then((r) => {
         stopSpinner();

@@ -1,5 +1,5 @@
-import { settings } from '../platform/settings.ts';
-import { isSignedIn } from './session.ts';
+import { settings } from '../../platform/settings.ts';
+import { isSignedIn } from './isSignedIn.ts';
 import { signOut } from './signOut.ts';
 
 /**

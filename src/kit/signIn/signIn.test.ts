@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Outcome } from '../platform/http.ts';
+import type { Outcome } from '../../platform/http.ts';
 
 const h = vi.hoisted(() => ({
   posts: [] as { url: string; fields: Record<string, string> }[],
@@ -11,13 +11,13 @@ const h = vi.hoisted(() => ({
   finish: () => {},
   userWhenStoring: null as string | null,
 }));
-vi.mock('../platform/http.ts', () => ({
+vi.mock('../../platform/http.ts', () => ({
   postForm: async (url: string, fields: Record<string, string>) => {
     h.posts.push({ url, fields });
     return h.answer;
   },
 }));
-vi.mock('../platform/credentials.ts', () => ({
+vi.mock('../../platform/credentials.ts', () => ({
   storePassword: async (p: string) => {
     h.userWhenStoring = localStorage.getItem('username');
     if (h.store === 'throws')
@@ -29,12 +29,11 @@ vi.mock('../platform/credentials.ts', () => ({
     h.stored = [];
   },
 }));
-vi.mock('../platform/navigation.ts', () => ({ openScreen: (n: string) => h.opened.push(n) }));
+vi.mock('../../platform/navigation.ts', () => ({ openScreen: (n: string) => h.opened.push(n) }));
 
 const { NOT_STORED, STORE_LIMIT_MS, signIn } = await import('./signIn.ts');
 const { checkSignIn } = await import('./signInForm.ts');
 const { signInNeedsHttps } = await import('./signInNeedsHttps.ts');
-const { signInNext } = await import('./signInNext.ts');
 
 beforeEach(() => {
   localStorage.clear();
@@ -151,19 +150,6 @@ describe('the kit sign-in', () => {
 });
 
 describe('where a sign-in leads', () => {
-  it.each([
-    ['', 'index'],
-    ['?next=BuySell', 'BuySell'],
-    ['?next=BuySell1&x=1', 'BuySell1'],
-    ['?next=https://evil.example/', 'index'],
-    ['?next=//evil.example', 'index'],
-    ['?next=..%2Findex', 'index'],
-    ['?next=javascript:alert(1)', 'index'],
-    ['?next=Login', 'index'],
-  ])('from Login%s it opens %s', (search, screen) => {
-    expect(signInNext(search)).toBe(screen);
-  });
-
   it('opens the screen a gate asked for', async () => {
     h.answer = { ok: true, text: '{"status":"ok"}', status: 200 };
     await signIn('demo', 'demo1234', 'BuySell');
