@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getText } from '../platform/http.ts';
+import { getText } from '../../platform/http.ts';
 import { connectionProbeUrl } from './connectionProbeUrl.ts';
 import { connectionbtn, QUIET_MS, resetConnectionWatcher, watchConnection } from './connectionWatcher.ts';
 

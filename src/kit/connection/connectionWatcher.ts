@@ -1,8 +1,8 @@
 // The connection banner follows what requests really do. The browser's own online flag is only a
 // hint (it reads false on machines whose sole network is loopback, and true on a dead mobile link),
 // so it never shows the banner by itself: it makes the watcher send one real request instead.
-import { getText } from '../platform/http.ts';
-import { type NetworkReport, networkReports } from '../platform/networkReports.ts';
+import { getText } from '../../platform/http.ts';
+import { type NetworkReport, networkReports } from '../../platform/networkReports.ts';
 import { connectionProbeUrl } from './connectionProbeUrl.ts';
 
 /** An answer this recent means the connection works, whatever failed meanwhile. */

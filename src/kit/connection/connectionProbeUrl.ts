@@ -1,4 +1,4 @@
-import { settings } from '../platform/settings.ts';
+import { settings } from '../../platform/settings.ts';
 
 /**
  * The one request that tests the connection: the gold rates, the service the app lives on.
