@@ -1,5 +1,5 @@
 import { getText } from '../platform/http.ts';
-import { openScreen } from '../platform/navigation.ts';
+import { openScreen } from '../platform/openScreen.ts';
 import { settings } from '../platform/settings.ts';
 import { orderServiceUrl } from './orderServiceUrl.ts';
 

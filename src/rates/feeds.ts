@@ -1,9 +1,9 @@
 import { rateUrl } from '../feed/rateUrl.ts';
 import { OnErrorGoldCoins } from '../kit/OnErrorGoldCoins.ts';
 import { TemplateID } from '../kit/templateLoader.ts';
+import { createFeed } from '../platform/createFeed.ts';
 import { dealerConfig } from '../platform/dealerConfig.ts';
 import { settings } from '../platform/settings.ts';
-import { createFeed } from '../platform/singleFlight.ts';
 import { OnSuccessGoldCoins } from './coinsBoard.ts';
 import * as compactGold from './compactGoldBoard.ts';
 import * as compactSilver from './compactSilverBoard.ts';

@@ -29,7 +29,7 @@ vi.mock('../../platform/credentials.ts', () => ({
     h.stored = [];
   },
 }));
-vi.mock('../../platform/navigation.ts', () => ({ openScreen: (n: string) => h.opened.push(n) }));
+vi.mock('../../platform/openScreen.ts', () => ({ openScreen: (n: string) => h.opened.push(n) }));
 
 const { NOT_STORED, STORE_LIMIT_MS, signIn } = await import('./signIn.ts');
 const { checkSignIn } = await import('./signInForm.ts');

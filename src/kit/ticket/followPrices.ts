@@ -1,4 +1,4 @@
-import { createFeed } from '../../platform/singleFlight.ts';
+import { createFeed } from '../../platform/createFeed.ts';
 import { orderServiceUrl } from '../orderServiceUrl.ts';
 import { readTicketQuote } from './readTicketQuote.ts';
 

@@ -1,5 +1,5 @@
 import { byId, el } from '../../platform/dom.ts';
-import { openScreen } from '../../platform/navigation.ts';
+import { openScreen } from '../../platform/openScreen.ts';
 import { followPrices, type PriceLook } from './followPrices.ts';
 import { handedOffProduct } from './handedOffProduct.ts';
 import { fillQuantityChoice } from './quantityChoice.ts';

@@ -1,6 +1,6 @@
 import { clearPassword } from '../../platform/credentials.ts';
 import { el } from '../../platform/dom.ts';
-import { openScreen } from '../../platform/navigation.ts';
+import { openScreen } from '../../platform/openScreen.ts';
 import { type OrderMessage, orderMessage } from './orderMessage.ts';
 import { type OrderRequest, placeOrder } from './placeOrder.ts';
 import { chosenQuantity } from './quantityChoice.ts';

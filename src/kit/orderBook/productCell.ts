@@ -1,4 +1,4 @@
-import type { Cell } from './bookTable.ts';
+import type { Cell } from './fillTable.ts';
 import type { BookRow } from './readBookRows.ts';
 
 /** The product cell of a book row: its name, the time of the order or trade beneath. */

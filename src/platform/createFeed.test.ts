@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFeed } from './createFeed.ts';
 import type { Outcome } from './http.ts';
-import { createFeed } from './singleFlight.ts';
 
 const answers: ((o: Outcome) => void)[] = [];
 vi.mock('./http.ts', () => ({

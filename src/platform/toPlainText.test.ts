@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toPlainText } from './plainText.ts';
+import { toPlainText } from './toPlainText.ts';
 
 describe('toPlainText', () => {
   it.each([
