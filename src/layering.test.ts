@@ -53,9 +53,9 @@ interface Arrow {
 function arrows(): Arrow[] {
   return sources(SRC).flatMap((file) =>
     importsOf(readFileSync(file, 'utf8'))
-      .filter((spec) => spec.startsWith('.'))
-      .map((spec) => {
-        const target = resolve(dirname(file), spec.replace(/\?.*$/, ''));
+      .filter((named) => named.startsWith('.'))
+      .map((named) => {
+        const target = resolve(dirname(file), named.replace(/\?.*$/, ''));
         return { file, target, from: roomOf(file), to: roomOf(target) };
       }),
   );
