@@ -1,5 +1,5 @@
 import '../src/app/frame.css';
-import '../src/kit/login.css';
+import '../src/kit/signIn/login.css';
 import '../src/requests/requests.css';
 import { mountFrame } from '../src/app/frame.ts';
 import { writeProfile } from '../src/app/startup.ts';

@@ -3,7 +3,7 @@ import '../src/info/news.css';
 import { mountFrame } from '../src/app/frame.ts';
 import { showNewsItem } from '../src/info/newsDetails.ts';
 import { initialize } from '../src/kit/pageInit.ts';
-import { openScreen } from '../src/platform/navigation.ts';
+import { openScreen } from '../src/platform/openScreen.ts';
 
 mountFrame({ variant: 'tile', heading: 'NEWS', banner: true });
 initialize();

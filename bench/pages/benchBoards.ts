@@ -1,9 +1,9 @@
+import { F_ASK, field, type RateSnapshot } from '../../src/feed/snapshot.ts';
 import * as coins from '../../src/rates/coinsBoard.ts';
 import * as compactGold from '../../src/rates/compactGoldBoard.ts';
 import * as compactSilver from '../../src/rates/compactSilverBoard.ts';
 import * as gold from '../../src/rates/goldBoard.ts';
 import * as silver from '../../src/rates/silverBoard.ts';
-import { F_ASK, field, type RateSnapshot } from '../../src/rates/snapshot.ts';
 import { compareTick } from '../../src/rates/tick.ts';
 import { tickColours } from '../../src/rates/tickColours.ts';
 import { bindCompactBoard } from './bindCompactBoard.ts';

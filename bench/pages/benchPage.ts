@@ -1,10 +1,10 @@
 import { mountFrame } from '../../src/app/frame.ts';
 import { HOME_FOOTER } from '../../src/app/menus.ts';
 import { writeProfile } from '../../src/app/startup.ts';
+import { rateUrl } from '../../src/feed/rateUrl.ts';
 import { CallWebServiceLiveRateMessage } from '../../src/info/pageMessage.ts';
 import { CallWebServiceMarquee } from '../../src/kit/marquee.ts';
 import { settings } from '../../src/platform/settings.ts';
-import { rateUrl } from '../../src/rates/rateUrl.ts';
 import { BENCH_BOARDS, type BenchBoard } from './benchBoards.ts';
 
 export interface BenchSetup {

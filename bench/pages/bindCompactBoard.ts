@@ -1,4 +1,4 @@
-import { F_ASK, F_BID, F_HIGH, F_LOW, field, type RateSnapshot } from '../../src/rates/snapshot.ts';
+import { F_ASK, F_BID, F_HIGH, F_LOW, field, type RateSnapshot } from '../../src/feed/snapshot.ts';
 import { compareTick } from '../../src/rates/tick.ts';
 import { tickColours } from '../../src/rates/tickColours.ts';
 import { heldParts } from './heldParts.ts';

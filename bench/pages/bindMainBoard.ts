@@ -1,6 +1,3 @@
-import { settings } from '../../src/platform/settings.ts';
-import { costingDifference } from '../../src/rates/costingDifference.ts';
-import { mainTick } from '../../src/rates/mainTick.ts';
 import {
   F_ASK,
   F_BID,
@@ -9,7 +6,10 @@ import {
   field,
   type RateRow,
   type RateSnapshot,
-} from '../../src/rates/snapshot.ts';
+} from '../../src/feed/snapshot.ts';
+import { settings } from '../../src/platform/settings.ts';
+import { costingDifference } from '../../src/rates/costingDifference.ts';
+import { mainTick } from '../../src/rates/mainTick.ts';
 import { heldParts } from './heldParts.ts';
 import type { CellTick, LeastWriter } from './leastWriter.ts';
 

@@ -1,4 +1,4 @@
-import type { RateSnapshot } from '../../src/rates/snapshot.ts';
+import type { RateSnapshot } from '../../src/feed/snapshot.ts';
 
 /** Finds the parts of a drawn board once, when the least page takes hold of them; never per answer. */
 export interface HeldParts {

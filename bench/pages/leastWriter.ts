@@ -1,5 +1,5 @@
+import type { RateRow, RateSnapshot } from '../../src/feed/snapshot.ts';
 import { paintTick } from '../../src/rates/paintTick.ts';
-import type { RateRow, RateSnapshot } from '../../src/rates/snapshot.ts';
 import type { TickDirection } from '../../src/rates/tick.ts';
 
 /** What one held piece of the board shows for a row, given that row's previous answer. */

@@ -1,5 +1,5 @@
 import { POLL_MS } from '../../src/app/clocks.ts';
-import { createFeed } from '../../src/platform/singleFlight.ts';
+import { createFeed } from '../../src/platform/createFeed.ts';
 
 /** Polls like the home screen's clock: one request in flight, one try every POLL_MS. Returns a stop. */
 export function pollFeed(url: string, onAnswer: (data: string) => void): () => void {

@@ -1,5 +1,5 @@
-import { readAnswer } from '../../src/rates/readAnswer.ts';
-import type { RateSnapshot } from '../../src/rates/snapshot.ts';
+import { readAnswer } from '../../src/feed/readAnswer.ts';
+import type { RateSnapshot } from '../../src/feed/snapshot.ts';
 import type { BenchSetup } from './benchPage.ts';
 import { createLeastWriter } from './leastWriter.ts';
 import { pollFeed } from './pollFeed.ts';

@@ -1,5 +1,5 @@
 import { el } from '../platform/dom.ts';
-import { openScreen } from '../platform/navigation.ts';
+import { openScreen } from '../platform/openScreen.ts';
 import { settings } from '../platform/settings.ts';
 import { icon } from './icon.ts';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const opened = vi.hoisted(() => [] as string[]);
-vi.mock('../platform/navigation.ts', () => ({ openScreen: (n: string) => opened.push(n) }));
+vi.mock('../platform/openScreen.ts', () => ({ openScreen: (n: string) => opened.push(n) }));
 const { mountFrame } = await import('./frame.ts');
 const { shownScreen } = await import('./shownScreen.ts');
 

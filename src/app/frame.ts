@@ -1,6 +1,6 @@
 import { dealerConfig } from '../platform/dealerConfig.ts';
 import { el } from '../platform/dom.ts';
-import { openScreen } from '../platform/navigation.ts';
+import { openScreen } from '../platform/openScreen.ts';
 import { icon } from './icon.ts';
 import { type FrameVariant, menuPanel } from './menuPanel.ts';
 import { LIST_FOOTER, type MenuEntry, TILE_FOOTER } from './menus.ts';

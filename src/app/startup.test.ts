@@ -7,7 +7,7 @@ const h = vi.hoisted(() => ({
   redirect: true,
 }));
 vi.mock('../platform/credentials.ts', () => ({ hasPassword: async () => h.password }));
-vi.mock('../platform/navigation.ts', () => ({ openScreen: (n: string) => h.opened.push(n) }));
+vi.mock('../platform/openScreen.ts', () => ({ openScreen: (n: string) => h.opened.push(n) }));
 vi.mock('../kit/templateLoader.ts', () => ({
   CallWebServiceTemplateID: () => h.loaderCalls.push(h.redirect),
   setRedirectToLiveRates: (v: boolean) => {

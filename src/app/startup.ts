@@ -1,7 +1,7 @@
-import { isSignedIn } from '../kit/session.ts';
+import { isSignedIn } from '../kit/signIn/isSignedIn.ts';
 import { CallWebServiceTemplateID, setRedirectToLiveRates } from '../kit/templateLoader.ts';
 import { dealerConfig } from '../platform/dealerConfig.ts';
-import { openScreen } from '../platform/navigation.ts';
+import { openScreen } from '../platform/openScreen.ts';
 import { settings } from '../platform/settings.ts';
 import { detectPlatform, endpointProfile, PROFILE_KEYS, topicForMessage } from './profiles.ts';
 

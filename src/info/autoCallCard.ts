@@ -1,5 +1,5 @@
 import { el } from '../platform/dom.ts';
-import { openScreen } from '../platform/navigation.ts';
+import { openScreen } from '../platform/openScreen.ts';
 import { circleGauge } from './circleGauge.ts';
 import type { AutoCallView } from './readAutoCall.ts';
 

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { chartDate } from '../feed/chartDate.ts';
+import { chartUrl } from '../feed/chartUrl.ts';
 import { startSpinner } from '../kit/spinner.ts';
 import { getText, type Outcome } from '../platform/http.ts';
-import { chartDate } from './chartDate.ts';
-import { chartUrl } from './chartUrl.ts';
 import { costingFromChart } from './costingFromChart.ts';
 import { CallWebService_ShowData } from './costingReference.ts';
 

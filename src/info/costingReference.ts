@@ -1,9 +1,9 @@
+import { chartDate } from '../feed/chartDate.ts';
+import { chartUrl } from '../feed/chartUrl.ts';
 import { stopSpinner } from '../kit/spinner.ts';
 import { clear } from '../platform/dom.ts';
 import { getText } from '../platform/http.ts';
 import { settings } from '../platform/settings.ts';
-import { chartDate } from './chartDate.ts';
-import { chartUrl } from './chartUrl.ts';
 import { costingFromChart } from './costingFromChart.ts';
 
 // The day's costing reference: a chain of two chart requests, gold then silver, whose answers end in

@@ -1,9 +1,9 @@
 import { stopSpinner } from '../kit/spinner.ts';
 import { byId, clear, el } from '../platform/dom.ts';
 import { getText } from '../platform/http.ts';
-import { toPlainText } from '../platform/plainText.ts';
 import { refreshScrollArea, watchScrollArea } from '../platform/scrollArea.ts';
 import { settings } from '../platform/settings.ts';
+import { toPlainText } from '../platform/toPlainText.ts';
 import { messagePairs } from './messagePairs.ts';
 import { messagesUrl } from './messagesUrl.ts';
 

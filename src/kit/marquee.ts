@@ -2,7 +2,7 @@ import { getText } from '../platform/http.ts';
 import { settings } from '../platform/settings.ts';
 import { shortText } from '../platform/shortText.ts';
 import { marqueeLine } from './marqueeLine.ts';
-import { orderServiceUrl } from './orderService.ts';
+import { orderServiceUrl } from './orderServiceUrl.ts';
 
 /**
  * Longest running text shown, in characters. A strip is for a line or two of news; a text of

@@ -1,4 +1,4 @@
-import { openScreen } from '../platform/navigation.ts';
+import { openScreen } from '../platform/openScreen.ts';
 
 /** Opens one news item on `News_Details`; the id travels in the query, so a reload shows it again. */
 export function myFunctionClick(id: string): void {

@@ -1,7 +1,7 @@
 import { workerScriptURL } from '../platform/markupPolicy.ts';
 import { inNativeShell } from '../platform/nativeShell.ts';
 import { readyShell } from '../platform/readyShell.ts';
-import { watchConnection } from './connectionWatcher.ts';
+import { watchConnection } from './connection/connectionWatcher.ts';
 
 let done = false;
 

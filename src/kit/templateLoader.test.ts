@@ -12,7 +12,7 @@ vi.mock('../platform/http.ts', () => ({
     return h.answer;
   },
 }));
-vi.mock('../platform/navigation.ts', () => ({ openScreen: (n: string) => h.opened.push(n) }));
+vi.mock('../platform/openScreen.ts', () => ({ openScreen: (n: string) => h.opened.push(n) }));
 
 const { CallWebServiceTemplateID, TemplateID, resetTemplateLoader, setRedirectToLiveRates } = await import(
   './templateLoader.ts'

@@ -1,7 +1,7 @@
 import { getText } from '../platform/http.ts';
-import { openScreen } from '../platform/navigation.ts';
+import { openScreen } from '../platform/openScreen.ts';
 import { settings } from '../platform/settings.ts';
-import { orderServiceUrl } from './orderService.ts';
+import { orderServiceUrl } from './orderServiceUrl.ts';
 
 // The gold template id can come from the dealer's service; an answer that is not a plain id is ignored.
 const TEMPLATE_ID = /^[A-Za-z0-9_-]{1,64}$/;

@@ -1,4 +1,4 @@
-import { toPlainText } from './plainText.ts';
+import { toPlainText } from './toPlainText.ts';
 
 /**
  * The dealer's message texts as plain text: tags dropped, character references decoded. One

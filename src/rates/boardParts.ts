@@ -1,4 +1,4 @@
-import type { RateRow, RateSnapshot } from './snapshot.ts';
+import type { RateRow, RateSnapshot } from '../feed/snapshot.ts';
 
 /** Writes one kept part of a board from its row of the answer and the same row of the one before. */
 export type RowPart = (row: RateRow, old: RateRow | undefined) => void;

@@ -1,3 +1,5 @@
+import { readAnswer } from '../feed/readAnswer.ts';
+import { F_ASK, F_CODE, F_NAME, field, type RateRow, type RateSnapshot } from '../feed/snapshot.ts';
 import { stopSpinner } from '../kit/spinner.ts';
 import { byId, clear, el } from '../platform/dom.ts';
 import type { BoardParts } from './boardParts.ts';
@@ -5,9 +7,7 @@ import { type CellNamer, cellNamer } from './cellNamer.ts';
 import { callBuySell1 } from './handoff.ts';
 import { heldBoard } from './heldBoard.ts';
 import { rateCell, writeRateCell } from './rateCell.ts';
-import { readAnswer } from './readAnswer.ts';
 import { rowShape } from './rowShape.ts';
-import { F_ASK, F_CODE, F_NAME, field, type RateRow, type RateSnapshot } from './snapshot.ts';
 import { compareTick, type TickDirection } from './tick.ts';
 import { tickColours } from './tickColours.ts';
 

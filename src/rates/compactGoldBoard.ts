@@ -1,11 +1,11 @@
+import { readAnswer } from '../feed/readAnswer.ts';
+import { F_CODE, F_NAME, field, type RateSnapshot } from '../feed/snapshot.ts';
 import { compactFutureBoxes } from './compactFutureBoxes.ts';
 import { compactList } from './compactList.ts';
 import { compactShape } from './compactShape.ts';
 import { compactTopBoxes } from './compactTopBoxes.ts';
 import { callBuySell } from './handoff.ts';
 import { heldBoard } from './heldBoard.ts';
-import { readAnswer } from './readAnswer.ts';
-import { F_CODE, F_NAME, field, type RateSnapshot } from './snapshot.ts';
 
 // Its own previous answer: only one layout runs per build, and they must never compare across.
 let oldData: RateSnapshot | undefined;

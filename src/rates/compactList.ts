@@ -1,7 +1,7 @@
+import { F_ASK, F_HIGH, F_LOW, F_NAME, field, type RateSnapshot } from '../feed/snapshot.ts';
 import { el } from '../platform/dom.ts';
 import type { BoardParts } from './boardParts.ts';
 import { paintTick } from './paintTick.ts';
-import { F_ASK, F_HIGH, F_LOW, F_NAME, field, type RateSnapshot } from './snapshot.ts';
 import { compareTick } from './tick.ts';
 import { tickColours } from './tickColours.ts';
 

@@ -1,3 +1,5 @@
+import { readAnswer } from '../feed/readAnswer.ts';
+import { F_CODE, F_NAME, field, type RateSnapshot } from '../feed/snapshot.ts';
 import { stopSpinner } from '../kit/spinner.ts';
 import { compactFutureBoxes } from './compactFutureBoxes.ts';
 import { compactList } from './compactList.ts';
@@ -5,8 +7,6 @@ import { compactShape } from './compactShape.ts';
 import { compactTopBoxes } from './compactTopBoxes.ts';
 import { callBuySell } from './handoff.ts';
 import { heldBoard } from './heldBoard.ts';
-import { readAnswer } from './readAnswer.ts';
-import { F_CODE, F_NAME, field, type RateSnapshot } from './snapshot.ts';
 
 let oldDataTrending_SilverRates: RateSnapshot | undefined;
 

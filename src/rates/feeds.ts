@@ -1,13 +1,13 @@
+import { rateUrl } from '../feed/rateUrl.ts';
 import { OnErrorGoldCoins } from '../kit/OnErrorGoldCoins.ts';
 import { TemplateID } from '../kit/templateLoader.ts';
+import { createFeed } from '../platform/createFeed.ts';
 import { dealerConfig } from '../platform/dealerConfig.ts';
 import { settings } from '../platform/settings.ts';
-import { createFeed } from '../platform/singleFlight.ts';
 import { OnSuccessGoldCoins } from './coinsBoard.ts';
 import * as compactGold from './compactGoldBoard.ts';
 import * as compactSilver from './compactSilverBoard.ts';
 import * as mainGold from './goldBoard.ts';
-import { rateUrl } from './rateUrl.ts';
 import * as mainSilver from './silverBoard.ts';
 
 export type FeedName = 'gold' | 'silver' | 'coins';

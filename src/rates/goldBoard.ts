@@ -1,3 +1,5 @@
+import { readAnswer } from '../feed/readAnswer.ts';
+import { F_ASK, F_CODE, F_NAME, field, type RateSnapshot } from '../feed/snapshot.ts';
 import { byId, clear, el } from '../platform/dom.ts';
 import { settings } from '../platform/settings.ts';
 import type { BoardParts } from './boardParts.ts';
@@ -6,9 +8,7 @@ import { futureRates } from './futureRates.ts';
 import { callBuySell } from './handoff.ts';
 import { heldBoard } from './heldBoard.ts';
 import { rateList } from './rateList.ts';
-import { readAnswer } from './readAnswer.ts';
 import { rowShape } from './rowShape.ts';
-import { F_ASK, F_CODE, F_NAME, field, type RateSnapshot } from './snapshot.ts';
 import { topBoxes } from './topBoxes.ts';
 
 // Row 3 is the gold costing row, row 4 the silver one: the codes the costing fetch asks for, and the

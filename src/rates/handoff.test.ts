@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../platform/navigation.ts', () => ({ openScreen: vi.fn() }));
-vi.mock('../kit/session.ts', () => ({ isSignedIn: vi.fn() }));
+vi.mock('../platform/openScreen.ts', () => ({ openScreen: vi.fn() }));
+vi.mock('../kit/signIn/isSignedIn.ts', () => ({ isSignedIn: vi.fn() }));
 
-const { openScreen } = await import('../platform/navigation.ts');
-const { isSignedIn } = await import('../kit/session.ts');
+const { openScreen } = await import('../platform/openScreen.ts');
+const { isSignedIn } = await import('../kit/signIn/isSignedIn.ts');
 const { callBuySell, callBuySell1, resetHandoff } = await import('./handoff.ts');
 
 const spinner = () => document.getElementById('kitSpinner');

@@ -1,6 +1,6 @@
-import { isSignedIn } from '../kit/session.ts';
+import { isSignedIn } from '../kit/signIn/isSignedIn.ts';
 import { startSpinner, stopSpinner } from '../kit/spinner.ts';
-import { openScreen } from '../platform/navigation.ts';
+import { openScreen } from '../platform/openScreen.ts';
 import { transient } from '../platform/settings.ts';
 
 // Set from the first tap until the page is left, so a second tap cannot swap the product under a

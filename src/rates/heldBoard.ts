@@ -1,7 +1,7 @@
+import { F_CODE, type RateRow, type RateSnapshot } from '../feed/snapshot.ts';
 import { byId } from '../platform/dom.ts';
 import { type BoardParts, boardParts } from './boardParts.ts';
 import { rowTaps } from './rowTaps.ts';
-import { F_CODE, type RateRow, type RateSnapshot } from './snapshot.ts';
 
 export interface HeldBoardPlan {
   /** The regions the board fills, in order; those not on the page are left out. */

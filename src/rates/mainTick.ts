@@ -1,4 +1,4 @@
-import type { RateRow } from './snapshot.ts';
+import type { RateRow } from '../feed/snapshot.ts';
 import { compareTick, type TickDirection } from './tick.ts';
 import { tickColours } from './tickColours.ts';
 

@@ -1,7 +1,7 @@
+import type { RateRow } from '../feed/snapshot.ts';
 import { el } from '../platform/dom.ts';
 import type { BoardParts } from './boardParts.ts';
 import { paintTick } from './paintTick.ts';
-import type { RateRow } from './snapshot.ts';
 import type { TickDirection } from './tick.ts';
 
 interface CellParts {

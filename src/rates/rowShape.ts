@@ -1,4 +1,4 @@
-import { F_CODE, type RateSnapshot } from './snapshot.ts';
+import { F_CODE, type RateSnapshot } from '../feed/snapshot.ts';
 
 /**
  * Which rows of the answer a board draws, with their codes, as one text: two answers of the same

@@ -1,3 +1,5 @@
+import { readAnswer } from '../feed/readAnswer.ts';
+import { F_ASK, F_BID, F_CODE, F_HIGH, F_LOW, F_NAME, field, type RateSnapshot } from '../feed/snapshot.ts';
 import { stopSpinner } from '../kit/spinner.ts';
 import { byId, clear } from '../platform/dom.ts';
 import { cellNamer } from './cellNamer.ts';
@@ -7,9 +9,7 @@ import { heldBoard } from './heldBoard.ts';
 import { mainTick } from './mainTick.ts';
 import { writeRateCell } from './rateCell.ts';
 import { rateList } from './rateList.ts';
-import { readAnswer } from './readAnswer.ts';
 import { rowShape } from './rowShape.ts';
-import { F_ASK, F_BID, F_CODE, F_HIGH, F_LOW, F_NAME, field, type RateSnapshot } from './snapshot.ts';
 import { topBoxes } from './topBoxes.ts';
 
 const REGION = 'gvData_Trending_SilverRates';

@@ -1,8 +1,8 @@
+import { F_BID, F_CODE, F_HIGH, F_LOW, F_NAME, field, type RateSnapshot } from '../feed/snapshot.ts';
 import { el } from '../platform/dom.ts';
 import type { BoardParts } from './boardParts.ts';
 import { mainTick } from './mainTick.ts';
 import { rateCell } from './rateCell.ts';
-import { F_BID, F_CODE, F_HIGH, F_LOW, F_NAME, field, type RateSnapshot } from './snapshot.ts';
 
 /** Names the bid cell of a box; a board without in-place updates names nothing. */
 export type BoxBidName = (code: string | undefined) => string | undefined;

@@ -1,8 +1,8 @@
+import { rateUrl } from '../feed/rateUrl.ts';
 import { startSpinner, stopSpinner } from '../kit/spinner.ts';
 import { el } from '../platform/dom.ts';
 import { getText } from '../platform/http.ts';
 import { settings } from '../platform/settings.ts';
-import { rateUrl } from '../rates/rateUrl.ts';
 import { alertProducts } from './alertProducts.ts';
 import { alertServiceUrl } from './alertServiceUrl.ts';
 import { priceProblem } from './priceProblem.ts';

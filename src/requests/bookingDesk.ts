@@ -1,4 +1,4 @@
-import { orderServiceUrl } from '../kit/orderService.ts';
+import { orderServiceUrl } from '../kit/orderServiceUrl.ts';
 import { startSpinner, stopSpinner } from '../kit/spinner.ts';
 import { postForm } from '../platform/http.ts';
 import { checkEnquiry, type EnquiryField, type EnquiryFields } from './enquiryCheck.ts';

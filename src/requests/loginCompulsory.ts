@@ -1,5 +1,5 @@
-import { isSignedIn } from '../kit/session.ts';
-import { openScreen } from '../platform/navigation.ts';
+import { isSignedIn } from '../kit/signIn/isSignedIn.ts';
+import { openScreen } from '../platform/openScreen.ts';
 import { settings } from '../platform/settings.ts';
 import { gateSendsToLogin } from './registrationGate.ts';
 

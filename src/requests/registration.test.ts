@@ -15,7 +15,7 @@ vi.mock('../platform/http.ts', () => ({
     return h.answer;
   },
 }));
-vi.mock('../kit/signIn.ts', () => ({
+vi.mock('../kit/signIn/signIn.ts', () => ({
   signIn: async (u: string, p: string) => {
     h.signIns.push([u, p]);
     return { ok: true };

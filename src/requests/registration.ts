@@ -1,4 +1,4 @@
-import { type SignInResult, signIn } from '../kit/signIn.ts';
+import { type SignInResult, signIn } from '../kit/signIn/signIn.ts';
 import { startSpinner, stopSpinner } from '../kit/spinner.ts';
 import { getText } from '../platform/http.ts';
 import { settings } from '../platform/settings.ts';

@@ -1,9 +1,9 @@
 import { startSpinner, stopSpinner } from '../kit/spinner.ts';
 import { settings } from '../platform/settings.ts';
-import { requestCode } from './codeRequest.ts';
 import { refusalReason } from './refusalReason.ts';
 import { CallWebService_registerNewUser2 } from './registration.ts';
 import { mobileProblem, type RegistrationField, registrationProblem } from './registrationCheck.ts';
+import { requestCode } from './requestCode.ts';
 import { resendCountdown } from './resendCountdown.ts';
 
 const UNREACHABLE = "Could not reach the dealer's service. Check your connection and try again.";

@@ -1,4 +1,4 @@
-import { F_ASK, F_BID, F_CODE, parseSnapshot } from '../../rates/snapshot.ts';
+import { F_ASK, F_BID, F_CODE, parseSnapshot } from '../../feed/snapshot.ts';
 
 /** One product's bid and ask from a rate answer: the texts to show, the numbers to draw. */
 export interface ChartPoint {

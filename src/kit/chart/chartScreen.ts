@@ -1,7 +1,7 @@
+import { rateUrl } from '../../feed/rateUrl.ts';
+import { createFeed } from '../../platform/createFeed.ts';
 import { byId, el } from '../../platform/dom.ts';
 import { settings, transient } from '../../platform/settings.ts';
-import { createFeed } from '../../platform/singleFlight.ts';
-import { rateUrl } from '../../rates/rateUrl.ts';
 import { loadRateProducts } from '../history/loadRateProducts.ts';
 import type { RateProduct } from '../history/rateProducts.ts';
 import { statusLine } from '../statusLine.ts';

@@ -1,4 +1,4 @@
-import { toPlainText } from '../../platform/plainText.ts';
+import { toPlainText } from '../../platform/toPlainText.ts';
 
 /** One block of a dealer's page, reduced to text. */
 export interface ContentSection {

@@ -1,4 +1,4 @@
-import { chartUrl } from '../../info/chartUrl.ts';
+import { chartUrl } from '../../feed/chartUrl.ts';
 import { byId, el } from '../../platform/dom.ts';
 import { getText } from '../../platform/http.ts';
 import { settings, transient } from '../../platform/settings.ts';

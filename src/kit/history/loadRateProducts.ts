@@ -1,6 +1,6 @@
+import { rateUrl } from '../../feed/rateUrl.ts';
 import { getText } from '../../platform/http.ts';
 import { settings } from '../../platform/settings.ts';
-import { rateUrl } from '../../rates/rateUrl.ts';
 import { type RateProduct, rateProducts } from './rateProducts.ts';
 
 /** The rate templates a customer can pick products from, gold first. */

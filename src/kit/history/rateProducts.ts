@@ -1,4 +1,4 @@
-import { F_CODE, F_NAME, parseSnapshot } from '../../rates/snapshot.ts';
+import { F_CODE, F_NAME, parseSnapshot } from '../../feed/snapshot.ts';
 
 export interface RateProduct {
   readonly code: string;

@@ -1,8 +1,8 @@
 import { readPassword } from '../../platform/credentials.ts';
 import { postForm } from '../../platform/http.ts';
-import { openScreen } from '../../platform/navigation.ts';
+import { openScreen } from '../../platform/openScreen.ts';
 import { settings } from '../../platform/settings.ts';
-import { orderServiceUrl } from '../orderService.ts';
+import { orderServiceUrl } from '../orderServiceUrl.ts';
 import { readServiceAnswer, type ServiceAnswer } from '../readServiceAnswer.ts';
 
 /**

@@ -1,6 +1,6 @@
 import { el } from '../../platform/dom.ts';
 import { bookScreen } from './bookScreen.ts';
-import { fillTable } from './bookTable.ts';
+import { fillTable } from './fillTable.ts';
 import { MARGIN_PERCENT, margin } from './margin.ts';
 import { netPosition } from './netPosition.ts';
 import { rupees } from './rupees.ts';

@@ -1,7 +1,7 @@
 import { addDecimal, type Decimal } from '../../platform/decimal.ts';
 import { el } from '../../platform/dom.ts';
 import { bookScreen } from './bookScreen.ts';
-import { fillTable } from './bookTable.ts';
+import { fillTable } from './fillTable.ts';
 import { netPosition } from './netPosition.ts';
 import { rupees } from './rupees.ts';
 

@@ -1,8 +1,8 @@
 import { el } from '../../platform/dom.ts';
-import { openScreen } from '../../platform/navigation.ts';
-import { productCell } from './bookCells.ts';
+import { openScreen } from '../../platform/openScreen.ts';
 import { bookScreen } from './bookScreen.ts';
-import { fillTable } from './bookTable.ts';
+import { fillTable } from './fillTable.ts';
+import { productCell } from './productCell.ts';
 import { rupees } from './rupees.ts';
 
 // The buttons' column is named for screen readers only.

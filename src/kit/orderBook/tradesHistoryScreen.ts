@@ -1,6 +1,6 @@
 import { byId } from '../../platform/dom.ts';
 import { bookScreen } from './bookScreen.ts';
-import { fillTable } from './bookTable.ts';
+import { fillTable } from './fillTable.ts';
 import { rupees } from './rupees.ts';
 
 /** `Trades_History`: every trade, newest first, in `gvData` under the page's fixed header row. */

@@ -1,8 +1,8 @@
 import { addDecimal, type Decimal, mulDecimal } from '../../platform/decimal.ts';
 import { el } from '../../platform/dom.ts';
-import { productCell } from './bookCells.ts';
 import { bookScreen } from './bookScreen.ts';
-import { fillTable } from './bookTable.ts';
+import { fillTable } from './fillTable.ts';
+import { productCell } from './productCell.ts';
 import { rupees } from './rupees.ts';
 
 const HEAD = ['Product', 'B/S', 'Qty', 'Price', 'Value'];

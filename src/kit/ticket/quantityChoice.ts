@@ -1,0 +1,58 @@
+import { el } from '../../platform/dom.ts';
+import { getText } from '../../platform/http.ts';
+import { orderServiceUrl } from '../orderServiceUrl.ts';
+import { readLotSizes } from './readLotSizes.ts';
+
+export const LOTS_RETRY_MS = 5000;
+const WINDOW_REGIONS = ['MarketOrderWindowQuantity', 'PendingOrderWindowQuantity'] as const;
+
+let choice: HTMLSelectElement | null = null;
+
+function showChosen(): void {
+  for (const id of WINDOW_REGIONS) {
+    const region = document.getElementById(id);
+    if (region) region.textContent = choice ? `Quantity: ${choice.value}` : '';
+  }
+}
+
+function build(region: HTMLElement, lots: readonly string[]): void {
+  choice = el(
+    'select',
+    { id: 'ticketQuantity', className: 'qty-select', attrs: { 'aria-label': 'Quantity' } },
+    lots.map((q) => el('option', { text: q, attrs: { value: q } })),
+  );
+  choice.addEventListener('change', showChosen);
+  region.replaceChildren(choice);
+  showChosen();
+}
+
+/**
+ * Puts the product's lot sizes as a selection list into the quantity line's region and mirrors
+ * the chosen one in both order windows. Until an answer can be read it says so and asks again
+ * every few seconds: without a quantity there is no order.
+ */
+export function fillQuantityChoice(region: HTMLElement, scripcode: string): void {
+  const ask = (): void => {
+    void getText(orderServiceUrl(`GetLotSizes/${encodeURIComponent(scripcode)}`)).then((o) => {
+      const lots = o.ok ? readLotSizes(o.text, scripcode) : null;
+      if (lots) {
+        build(region, lots);
+        return;
+      }
+      region.textContent = 'Quantities could not be loaded; trying again…';
+      setTimeout(ask, LOTS_RETRY_MS);
+    });
+  };
+  region.textContent = 'Loading…';
+  ask();
+}
+
+/** The chosen quantity, or null while there is no choice. */
+export function chosenQuantity(): string | null {
+  return choice?.value ?? null;
+}
+
+/** For tests. */
+export function resetQuantityChoice(): void {
+  choice = null;
+}

@@ -1,0 +1,31 @@
+import { readOrderInput } from './readOrderInput.ts';
+
+const MAX_BODY = 100_000;
+const MAX_LOTS = 50;
+
+/**
+ * The product's lot sizes from the service's answer `{ status: 'ok', scripcode, lots: [1, 2, 5] }`,
+ * as quantity texts in the service's order, each a whole number from 1, no repeats; null when the
+ * answer is not one (not JSON, another product, no usable lot).
+ */
+export function readLotSizes(text: string, scripcode: string): string[] | null {
+  if (text.length > MAX_BODY) return null;
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof body !== 'object' || body === null || !('lots' in body) || !Array.isArray(body.lots))
+    return null;
+  if ('scripcode' in body && body.scripcode !== scripcode) return null;
+  const lots: string[] = [];
+  for (const lot of body.lots as unknown[]) {
+    const t = typeof lot === 'number' && Number.isInteger(lot) ? String(lot) : lot;
+    if (typeof t !== 'string' || !readOrderInput('quantity', t).ok) continue;
+    const normal = String(Number(t));
+    if (!lots.includes(normal)) lots.push(normal);
+    if (lots.length === MAX_LOTS) break;
+  }
+  return lots.length > 0 ? lots : null;
+}

@@ -1,0 +1,67 @@
+import { byId, el } from '../../platform/dom.ts';
+import { openScreen } from '../../platform/openScreen.ts';
+import { followPrices, type PriceLook } from './followPrices.ts';
+import { handedOffProduct } from './handedOffProduct.ts';
+import { fillQuantityChoice } from './quantityChoice.ts';
+import { showWindow } from './showWindow.ts';
+import { wireBuyButtons } from './wireBuyButtons.ts';
+
+export type TicketScreen = 'BuySell' | 'BuySell1';
+
+function need<T extends HTMLElement>(id: string): T {
+  const node = byId<T>(id);
+  if (!node) throw new Error(`the ticket page lacks #${id}`);
+  return node;
+}
+
+/**
+ * Runs the order ticket on its page: the handed-off product, its live prices (shown as `look`
+ * says), quantities and Buy buttons. Signing in is asked for when an order is sent, and leads back here.
+ */
+export function ticketScreen(screen: TicketScreen, look: PriceLook): void {
+  const product = need('ScripCode');
+  const market = need<HTMLButtonElement>('marketBuyButton');
+  const pending = need<HTMLButtonElement>('pendingBuyButton');
+  const quantity = need('mySelectDiv').querySelector<HTMLElement>('.qty-choice') ?? need('mySelectDiv');
+  need('orderTypeMarket').addEventListener('click', () => showWindow('market'));
+
+  const handed = handedOffProduct();
+  if (!handed) {
+    market.disabled = true;
+    pending.disabled = true;
+    product.classList.add('no-product');
+    product.replaceChildren(
+      el('span', { text: 'No product was chosen for this order. Choose one on the live rates.' }),
+      el('button', {
+        className: 'back-to-rates',
+        text: 'Back to live rates',
+        onClick: () => openScreen('index'),
+      }),
+    );
+    return;
+  }
+  product.replaceChildren(
+    el('span', { className: 'product-name', text: handed.name }),
+    ' ',
+    el('span', { className: 'product-code', text: handed.code }),
+  );
+  followPrices(
+    handed.code,
+    {
+      bid: byId('marketBidPrice'),
+      ask: need('marketAskPrice'),
+      line: need('ticketFreshness'),
+      box: need('ticketPrices'),
+    },
+    look,
+  );
+  fillQuantityChoice(quantity, handed.code);
+  wireBuyButtons({
+    screen,
+    scripcode: handed.code,
+    market,
+    pending,
+    price: need<HTMLInputElement>('pendingPriceText'),
+    message: need('orderMessage'),
+  });
+}

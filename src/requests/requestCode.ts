@@ -1,0 +1,16 @@
+import { orderServiceUrl } from '../kit/orderServiceUrl.ts';
+import { getText } from '../platform/http.ts';
+import { refusalReason } from './refusalReason.ts';
+
+export type CodeRequestResult = { sent: true } | { sent: false; message: string };
+
+const UNREACHABLE = 'The code could not be sent. Check your connection and try again.';
+
+/** Asks the order and mobile service to text a one-time code to this mobile number. */
+export async function requestCode(mobile: string): Promise<CodeRequestResult> {
+  const o = await getText(orderServiceUrl(`requestOTP/${encodeURIComponent(mobile)}`));
+  if (!o.ok) return { sent: false, message: UNREACHABLE };
+  // Any success other than a refusal means a code is on its way.
+  const reason = refusalReason(o.text);
+  return reason === null ? { sent: true } : { sent: false, message: reason };
+}
