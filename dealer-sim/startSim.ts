@@ -1,10 +1,10 @@
-import { resolve } from 'node:path';
 import { createSim } from './createSim.ts';
-import { loadDemoAccounts } from './loadDemoAccounts.ts';
-import { certDir, localCertificate } from './localCertificate.ts';
-import { ownNames } from './ownNames.ts';
-import { PortInUseError } from './portInUseError.ts';
-import { startBanner } from './startBanner.ts';
+import { DEMO_ACCOUNTS_FILE } from './server/demoAccountsFile.ts';
+import { loadDemoAccounts } from './server/loadDemoAccounts.ts';
+import { certDir, localCertificate } from './server/localCertificate.ts';
+import { ownNames } from './server/ownNames.ts';
+import { PortInUseError } from './server/portInUseError.ts';
+import { startBanner } from './server/startBanner.ts';
 
 export interface StartOptions {
   host?: string;
@@ -34,7 +34,7 @@ export interface RunningSim {
 export async function startSim(opts: StartOptions = {}): Promise<RunningSim> {
   const host = opts.host ?? '127.0.0.1';
   const quiet = opts.quiet ?? false;
-  const accountsFile = process.env.SIM_ACCOUNTS_FILE ?? resolve(import.meta.dirname, 'demoAccounts.json');
+  const accountsFile = process.env.SIM_ACCOUNTS_FILE ?? DEMO_ACCOUNTS_FILE;
   const certificate = localCertificate(certDir(), ownNames(host));
   const sim = await createSim({
     ...opts,

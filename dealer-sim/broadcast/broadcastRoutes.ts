@@ -1,0 +1,14 @@
+import type { FastifyInstance } from 'fastify';
+import type { SimState } from '../control/simState.ts';
+import { rateAnswer } from './rateAnswer.ts';
+
+/** The live rates of one template, the app's main poll. */
+export function broadcastRoutes(app: FastifyInstance, sim: SimState): void {
+  app.get<{ Params: { templateId: string } }>(
+    '/KELMBroadcastStreaming/Services/xml/GetLiveRateByTemplateID/:templateId',
+    async (request, reply) => {
+      reply.type('text/plain; charset=utf-8');
+      return rateAnswer(sim.market, request.params.templateId, sim.clientOf(request).market);
+    },
+  );
+}
