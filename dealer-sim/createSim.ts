@@ -10,6 +10,7 @@ import { clientId } from './control/clientId.ts';
 import { createClients } from './control/clients.ts';
 import { controlRoutes } from './control/controlRoutes.ts';
 import { logLine } from './control/logLine.ts';
+import { serviceGate } from './control/serviceGate.ts';
 import type { SimState } from './control/simState.ts';
 import { createMarket, type Market } from './market/market.ts';
 import { newsRoutes } from './news/newsRoutes.ts';
@@ -21,6 +22,7 @@ import { rateAlertRoutes } from './rateAlert/rateAlertRoutes.ts';
 import { appOrigins } from './server/appOrigins.ts';
 import { DEMO_ACCOUNTS_FILE } from './server/demoAccountsFile.ts';
 import { formBody } from './server/formBody.ts';
+import { LIMITS } from './server/limits.ts';
 import { type DemoAccount, loadDemoAccounts } from './server/loadDemoAccounts.ts';
 import { ownNames } from './server/ownNames.ts';
 import { type Scheme, SERVICE_LISTENERS } from './server/ports.ts';
@@ -66,8 +68,6 @@ export interface Sim {
 }
 
 const DEFAULT_DIST = resolve(import.meta.dirname, '..', 'dist');
-const CONTROL_BODY_LIMIT = 8 * 1024 * 1024;
-const FORM_BODY_LIMIT = 16 * 1024;
 
 /** Builds every service on shared state, without listening. */
 export async function createSim(opts: SimOptions = {}): Promise<Sim> {
@@ -106,17 +106,11 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
     SERVICE_LISTENERS.map(async ({ key, port, name, scheme }) => {
       const web = key === 'web';
       const app = serviceApp({
-        port,
+        gate: serviceGate({ port, cors: opts.cors, clients, origins, sleeper, hung, echo }),
         scheme,
         tls: opts.tls,
-        cors: opts.cors,
-        clients,
-        origins,
-        sleeper,
-        hung,
-        echo,
         notice: print,
-        bodyLimit: web ? CONTROL_BODY_LIMIT : FORM_BODY_LIMIT,
+        bodyLimit: web ? LIMITS.controlBodyBytes : LIMITS.formBodyBytes,
       });
       if (key === 'broadcast' || key === 'broadcastHttp') broadcastRoutes(app, state);
       if (key === 'chart') chartRoutes(app, state);
@@ -124,7 +118,7 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
       if (key === 'autoCall') autoCallRoutes(app, state);
       if (key === 'rateAlert') rateAlertRoutes(app, state);
       if (key === 'order') {
-        formBody(app, FORM_BODY_LIMIT);
+        formBody(app, LIMITS.formBodyBytes);
         orderRoutes(app, state);
         orderBookRoutes(app, state);
         registrationRoutes(app, state);

@@ -1,4 +1,5 @@
 import type { ClientMarket } from '../broadcast/rateAnswer.ts';
+import { LIMITS } from '../server/limits.ts';
 import { type AccountBook, createAccountBook } from './accountBook.ts';
 import { createLogBudget, createRequestLog, type RequestLog } from './requestLog.ts';
 import { createScenarioBudget, createScenarios, type Scenarios } from './scenarios.ts';
@@ -63,7 +64,7 @@ export interface Clients {
  * Client states by id; the least recently used go first once `limit` is reached. Scenarios
  * and request logs of all clients share one byte budget each.
  */
-export function createClients(demoAccounts: AccountBook, limit = 1000): Clients {
+export function createClients(demoAccounts: AccountBook, limit: number = LIMITS.clients): Clients {
   const states = new Map<string, ClientState>();
   const scenarioBudget = createScenarioBudget();
   const logBudget = createLogBudget();

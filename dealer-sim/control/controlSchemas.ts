@@ -1,4 +1,5 @@
 import { MAX_LIST_ROWS } from '../market/market.ts';
+import { LIMITS } from '../server/limits.ts';
 import { ALL_PORTS } from '../server/ports.ts';
 
 const client = { type: 'string', pattern: '^[\\w.-]+$', minLength: 1, maxLength: 100 } as const;
@@ -25,8 +26,7 @@ export const CONTROL_SCHEMAS = {
             status: { type: 'integer', minimum: 200, maximum: 599 },
             body: { type: 'string', maxLength: 5_000_000 },
             contentType: { type: 'string', pattern: '^[\\x20-\\x7e]+$', maxLength: 200 },
-            // Below the idle limit of a connection, which would cut a longer delay.
-            delayMs: { type: 'integer', minimum: 0, maximum: 60_000 },
+            delayMs: { type: 'integer', minimum: 0, maximum: LIMITS.maxDelayMs },
             hang: { type: 'boolean' },
             drop: { type: 'boolean' },
             noCors: { type: 'boolean' },

@@ -1,3 +1,5 @@
+import { LIMITS } from '../server/limits.ts';
+
 export interface LogEntry {
   readonly seq: number;
   readonly time: number;
@@ -34,7 +36,7 @@ interface Ring {
   bytes: number;
 }
 
-export function createLogBudget(all = 64 * 1024 * 1024): LogBudget {
+export function createLogBudget(all: number = LIMITS.requestLog.bytesAll): LogBudget {
   return { all, used: 0, logs: new Set() };
 }
 
@@ -65,7 +67,10 @@ function dropOldest(ring: Ring, budget: LogBudget): void {
  * One client's latest requests, a ring bounded in bytes (`maxBytes` for this client, the
  * budget's `all` for everybody), so a flood or a long soak keeps memory flat.
  */
-export function createRequestLog(maxBytes = 4 * 1024 * 1024, budget = createLogBudget()): RequestLog {
+export function createRequestLog(
+  maxBytes: number = LIMITS.requestLog.bytesPerClient,
+  budget = createLogBudget(),
+): RequestLog {
   const ring: Ring = { items: [], head: 0, bytes: 0 };
   return {
     add(entry) {

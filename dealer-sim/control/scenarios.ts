@@ -1,4 +1,5 @@
 import { limitError } from '../server/limitError.ts';
+import { LIMITS } from '../server/limits.ts';
 
 export interface ScriptedAnswer {
   status?: number;
@@ -34,9 +35,12 @@ export interface ScenarioBudget {
   used: number;
 }
 
-export const MiB = 1024 * 1024;
+const MiB = 1024 * 1024;
 
-export function createScenarioBudget(perClient = 32 * MiB, all = 256 * MiB): ScenarioBudget {
+export function createScenarioBudget(
+  perClient: number = LIMITS.scenarios.bytesPerClient,
+  all: number = LIMITS.scenarios.bytesAll,
+): ScenarioBudget {
   return { perClient, all, used: 0 };
 }
 
@@ -58,7 +62,10 @@ const bytesOf = ({ path, respond }: ScenarioInput): number =>
 let lastId = 0;
 
 /** One client's scripted answers, used in the order they were added; used-up ones are let go. */
-export function createScenarios(budget = createScenarioBudget(), limit = 1000): Scenarios {
+export function createScenarios(
+  budget = createScenarioBudget(),
+  limit: number = LIMITS.scenarios.perClient,
+): Scenarios {
   let list: Scenario[] = [];
   let held = 0;
   const release = (bytes: number) => {

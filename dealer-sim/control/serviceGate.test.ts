@@ -4,6 +4,7 @@ import { createSleeper } from '../server/sleeper.ts';
 import { simForTests, type TestSim } from '../simForTests.ts';
 import { createAccountBook } from './accountBook.ts';
 import { createClients } from './clients.ts';
+import { serviceGate } from './serviceGate.ts';
 
 const RATES = '/KELMBroadcastStreaming/Services/xml/GetLiveRateByTemplateID/dorvale';
 
@@ -78,11 +79,13 @@ describe('the error handler', () => {
   it('turns an unexpected fault into a 500 text without a stack and reports it once', async () => {
     const notices: string[] = [];
     const app = serviceApp({
-      port: 9100,
-      clients: createClients(createAccountBook()),
-      origins: ['http://127.0.0.1:8080'],
-      sleeper: createSleeper(),
-      hung: new Set(),
+      gate: serviceGate({
+        port: 9100,
+        clients: createClients(createAccountBook()),
+        origins: ['http://127.0.0.1:8080'],
+        sleeper: createSleeper(),
+        hung: new Set(),
+      }),
       notice: (line) => notices.push(line),
     });
     app.get('/boom', async () => {

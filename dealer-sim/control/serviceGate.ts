@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Gate } from '../server/serviceApp.ts';
 import type { Sleeper } from '../server/sleeper.ts';
 import { clientId } from './clientId.ts';
 import type { Clients } from './clients.ts';
@@ -17,9 +17,6 @@ export interface GateDeps {
   readonly cors?: boolean;
 }
 
-/** What the gate did: answered, took over the connection, or left the request to its route. */
-export type GateOutcome = 'answered' | 'hijacked' | 'route';
-
 const SECRET_KEYS = /^(password|pass|pwd|otp)$/i;
 
 function queryOf(search: string): Record<string, string> {
@@ -32,10 +29,10 @@ function queryOf(search: string): Record<string, string> {
  * Runs first on every request: answer headers, the request log, preflight, then the client's
  * scripted answer if one matches the pathname as received (no percent-decoding).
  */
-export function serviceGate(deps: GateDeps) {
+export function serviceGate(deps: GateDeps): Gate {
   const { port, clients, origins, sleeper, hung } = deps;
   const cors = deps.cors ?? true;
-  return async (request: FastifyRequest, reply: FastifyReply): Promise<GateOutcome> => {
+  return async (request, reply) => {
     reply.header('Cache-Control', 'no-store');
     const url = request.raw.url ?? '/';
     const q = url.indexOf('?');

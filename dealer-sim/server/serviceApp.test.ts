@@ -4,12 +4,9 @@ import { type AddressInfo, connect, type Socket } from 'node:net';
 import { connect as tlsConnect } from 'node:tls';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createAccountBook } from '../control/accountBook.ts';
-import { createClients } from '../control/clients.ts';
 import type { Scheme } from './ports.ts';
 import { selfSignedCertificate } from './selfSignedCertificate.ts';
 import { serviceApp } from './serviceApp.ts';
-import { createSleeper } from './sleeper.ts';
 
 const tls = selfSignedCertificate(['127.0.0.1', 'localhost']);
 const LIMITS = { headersMs: 300, requestMs: 600, idleMs: 5000 };
@@ -17,14 +14,11 @@ let apps: FastifyInstance[] = [];
 
 async function listening(scheme: Scheme): Promise<number> {
   const app = serviceApp({
-    port: 7767,
+    // Nothing in front of the routes: these tests are about the connections.
+    gate: async () => 'route',
     scheme,
     tls,
     timeLimits: LIMITS,
-    clients: createClients(createAccountBook()),
-    origins: ['http://127.0.0.1:8080'],
-    sleeper: createSleeper(),
-    hung: new Set(),
     notice: () => {},
   });
   app.get('/hello', async () => 'hello');

@@ -1,38 +1,33 @@
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
-import { type GateDeps, serviceGate } from '../control/serviceGate.ts';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { errorHandler } from './errorHandler.ts';
+import { LIMITS } from './limits.ts';
 import type { Scheme } from './ports.ts';
 import { speakTlsToo } from './speakTlsToo.ts';
 
-export interface ServiceAppOptions extends GateDeps {
+/** What the gate in front of the routes did: answered, took over the connection, or left the request to its route. */
+export type GateOutcome = 'answered' | 'hijacked' | 'route';
+
+/** Runs first on every request of a port, before its routes. */
+export type Gate = (request: FastifyRequest, reply: FastifyReply) => Promise<GateOutcome>;
+
+export interface ServiceAppOptions {
+  readonly gate: Gate;
   readonly bodyLimit?: number;
   readonly notice: (line: string) => void;
   /** What the port speaks; https needs `tls`, without it the instance only serves `inject`. */
   readonly scheme?: Scheme;
   readonly tls?: { readonly key: string; readonly cert: string };
   /** Shorter limits for tests. */
-  readonly timeLimits?: typeof TIME_LIMITS;
+  readonly timeLimits?: { readonly headersMs: number; readonly requestMs: number; readonly idleMs: number };
 }
-
-/** Time limits, so a client that opens connections and sends nothing, or half a request, is let go. */
-export const TIME_LIMITS = {
-  /** For the request line and headers, and for a silent new connection. */
-  headersMs: 5_000,
-  /** For the whole request, body included. */
-  requestMs: 10_000,
-  /** A connection with no traffic either way, a hung answer included. */
-  idleMs: 120_000,
-};
-/** Connections one port holds at once; more are closed as they come. */
-export const MAX_CONNECTIONS = 1000;
 
 /**
  * One fastify instance for one port, with what every service shares: the gate in front of
  * the routes, the error handler, a plain 404 and the time limits.
  */
 export function serviceApp(opts: ServiceAppOptions): FastifyInstance {
-  const gate = serviceGate(opts);
-  const limits = opts.timeLimits ?? TIME_LIMITS;
+  const { gate } = opts;
+  const limits = opts.timeLimits ?? LIMITS.time;
   const nodeLimits = {
     headersTimeout: limits.headersMs,
     connectionsCheckingInterval: Math.min(1000, limits.headersMs / 2),
@@ -42,7 +37,7 @@ export function serviceApp(opts: ServiceAppOptions): FastifyInstance {
     logger: false,
     // Hung and keep-alive connections must not hold a close open.
     forceCloseConnections: true,
-    bodyLimit: opts.bodyLimit ?? 16 * 1024,
+    bodyLimit: opts.bodyLimit ?? LIMITS.formBodyBytes,
     requestTimeout: limits.requestMs,
     connectionTimeout: limits.idleMs,
     http: nodeLimits,
@@ -62,7 +57,7 @@ export function serviceApp(opts: ServiceAppOptions): FastifyInstance {
       );
     },
   }) as unknown as FastifyInstance;
-  app.server.maxConnections = MAX_CONNECTIONS;
+  app.server.maxConnections = LIMITS.connectionsPerPort;
   if (opts.scheme === 'both' && opts.tls) speakTlsToo(app.server, opts.tls, limits.headersMs);
   app.addHook('onRequest', async (request, reply) => {
     const outcome = await gate(request, reply);
