@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CITIES, cityTemplateId } from '../market/cities.ts';
+import type { ClientMarket } from '../market/clientMarket.ts';
 import { createMarket } from '../market/market.ts';
-import { type ClientMarket, rateAnswer } from './rateAnswer.ts';
+import { rateAnswer } from './rateAnswer.ts';
 
 const fresh = (): ClientMarket => ({ options: {}, previous: new Map() });
 const rows = (answer: string) => answer.split('\n').map((line) => line.split('\t'));

@@ -1,20 +1,7 @@
+import type { ClientMarket } from '../market/clientMarket.ts';
 import type { Market } from '../market/market.ts';
 import type { ListGroup } from '../market/product.ts';
 import { rateRow } from '../market/rateRow.ts';
-
-/** Per-client market settings of the control endpoint. */
-export interface MarketOptions {
-  goldListRows?: number;
-  silverListRows?: number;
-  coinRows?: number;
-  moveEveryAnswer?: boolean;
-}
-
-/** What a client was last sent per template, by row position, for `moveEveryAnswer`. */
-export interface ClientMarket {
-  options: MarketOptions;
-  previous: Map<string, { bids: number[]; asks: number[] }>;
-}
 
 const ROW_OPTION: Record<ListGroup, 'goldListRows' | 'silverListRows' | 'coinRows'> = {
   gold: 'goldListRows',

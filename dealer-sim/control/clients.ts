@@ -1,4 +1,4 @@
-import type { ClientMarket } from '../broadcast/rateAnswer.ts';
+import type { ClientMarket } from '../market/clientMarket.ts';
 import { LIMITS } from '../server/limits.ts';
 import { type AccountBook, createAccountBook } from './accountBook.ts';
 import { createLogBudget, createRequestLog, type RequestLog } from './requestLog.ts';

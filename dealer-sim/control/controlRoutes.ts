@@ -1,5 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
-import type { MarketOptions } from '../broadcast/rateAnswer.ts';
+import type { MarketOptions } from '../market/clientMarket.ts';
 import { clientId } from './clientId.ts';
 import { controlGuard } from './controlGuard.ts';
 import { CONTROL_SCHEMAS } from './controlSchemas.ts';
