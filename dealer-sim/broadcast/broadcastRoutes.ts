@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { SimState } from '../control/simState.ts';
+import { PLAIN_TEXT } from '../server/plainText.ts';
 import { rateAnswer } from './rateAnswer.ts';
 
 /** The live rates of one template, the app's main poll. */
@@ -7,7 +8,7 @@ export function broadcastRoutes(app: FastifyInstance, sim: SimState): void {
   app.get<{ Params: { templateId: string } }>(
     '/KELMBroadcastStreaming/Services/xml/GetLiveRateByTemplateID/:templateId',
     async (request, reply) => {
-      reply.type('text/plain; charset=utf-8');
+      reply.type(PLAIN_TEXT);
       return rateAnswer(sim.market, request.params.templateId, sim.clientOf(request).market);
     },
   );

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { SimState } from '../control/simState.ts';
+import { PLAIN_TEXT } from '../server/plainText.ts';
 import { chartCsv } from './chartCsv.ts';
 
 interface ChartParams {
@@ -14,7 +15,7 @@ export function chartRoutes(app: FastifyInstance, sim: SimState): void {
     '/KELMBroadcast/Services/xml/GetChartDataInCSVDateWise/:scripId/:fromDate/:toDate',
     async (request, reply) => {
       const { scripId, fromDate, toDate } = request.params;
-      reply.type('text/plain; charset=utf-8');
+      reply.type(PLAIN_TEXT);
       return chartCsv(sim.market, scripId, fromDate, toDate, sim.seed);
     },
   );

@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import { PLAIN_TEXT } from '../server/plainText.ts';
 import type { Gate } from '../server/serviceApp.ts';
 import type { Sleeper } from '../server/sleeper.ts';
 import { clientId } from './clientId.ts';
@@ -93,7 +94,7 @@ export function serviceGate(deps: GateDeps): Gate {
     // Sent as bytes so the declared type goes out exactly as scripted, without an added charset.
     reply
       .code(scripted.status ?? 200)
-      .header('Content-Type', scripted.contentType ?? 'text/plain; charset=utf-8')
+      .header('Content-Type', scripted.contentType ?? PLAIN_TEXT)
       .send(Buffer.from(scripted.body ?? ''));
     return 'answered';
   };

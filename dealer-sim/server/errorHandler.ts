@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import { internalError } from './internalError.ts';
 
 /**
  * The one error handler of every service. Faults of the request (bad JSON, a failed schema,
@@ -16,6 +17,6 @@ export function errorHandler(notice: (line: string) => void) {
     // The route's pattern, not the URL: a query may hold a password, a path a one-time code.
     const route = request.routeOptions.url ?? 'an unknown route';
     notice(`dealer-sim: internal error on ${request.method} ${route}: ${error.message}`);
-    reply.code(500).type('text/plain; charset=utf-8').send('Internal error');
+    internalError(reply);
   };
 }

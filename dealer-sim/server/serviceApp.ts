@@ -1,6 +1,8 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { errorHandler } from './errorHandler.ts';
+import { internalError } from './internalError.ts';
 import { LIMITS } from './limits.ts';
+import { PLAIN_TEXT } from './plainText.ts';
 import type { Scheme } from './ports.ts';
 import { speakTlsToo } from './speakTlsToo.ts';
 
@@ -51,9 +53,9 @@ export function serviceApp(opts: ServiceAppOptions): FastifyInstance {
         (outcome) => {
           if (outcome !== 'route') return;
           const status = error.statusCode ?? 400;
-          reply.code(status).type('text/plain; charset=utf-8').send(`Bad request: ${error.message}`);
+          reply.code(status).type(PLAIN_TEXT).send(`Bad request: ${error.message}`);
         },
-        () => reply.code(500).type('text/plain; charset=utf-8').send('Internal error'),
+        () => internalError(reply),
       );
     },
   }) as unknown as FastifyInstance;
@@ -65,7 +67,7 @@ export function serviceApp(opts: ServiceAppOptions): FastifyInstance {
   });
   app.setErrorHandler(errorHandler(opts.notice));
   app.setNotFoundHandler((_request, reply) => {
-    reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    reply.code(404).type(PLAIN_TEXT).send('Not found');
   });
   return app;
 }

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { CITIES } from '../market/cities.ts';
+import { PLAIN_TEXT } from '../server/plainText.ts';
 import { DEALER_TEXTS } from '../shared/dealerTexts.ts';
 import { contentRoutes } from './contentRoutes.ts';
 
-const TEXT = 'text/plain; charset=utf-8';
 const pad = (n: number): string => String(n).padStart(2, '0');
 
 function dayText(daysAgo: number): string {
@@ -17,7 +17,7 @@ export function webPanelRoutes(app: FastifyInstance): void {
   app.get<{ Querystring: { username?: string } }>(
     '/WebServiceLiveRatePageMessage.asmx/getLiveRatePageMessage',
     async (request, reply) => {
-      reply.type(TEXT);
+      reply.type(PLAIN_TEXT);
       return `${request.query.username ?? ''}|${DEALER_TEXTS.pageMessage}|${dayText(0)}`;
     },
   );
@@ -25,7 +25,7 @@ export function webPanelRoutes(app: FastifyInstance): void {
   app.get<{ Querystring: { username?: string } }>(
     '/GetMessage.asmx/GetMessagesList',
     async (request, reply) => {
-      reply.type(TEXT);
+      reply.type(PLAIN_TEXT);
       const parts = DEALER_TEXTS.messages.flatMap(([text, daysAgo, time]) => [
         text,
         `${dayText(daysAgo)} ${time}`,
@@ -52,7 +52,7 @@ export function webPanelRoutes(app: FastifyInstance): void {
   );
 
   app.get('/city/vornix/list.txt', async (_request, reply) => {
-    reply.type(TEXT);
+    reply.type(PLAIN_TEXT);
     return CITIES.map((city) => `${city.name}\t${city.code}`).join('\n');
   });
 
