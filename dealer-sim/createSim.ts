@@ -15,8 +15,11 @@ import type { SimState } from './control/simState.ts';
 import { createMarket, type Market } from './market/market.ts';
 import { newsRoutes } from './news/newsRoutes.ts';
 import { bookingDeskRoutes } from './order/bookingDeskRoutes.ts';
+import { mobileAppRoutes } from './order/mobileAppRoutes.ts';
 import { orderRoutes } from './order/orderRoutes.ts';
+import { quoteRoutes } from './order/quoteRoutes.ts';
 import { registrationRoutes } from './order/registrationRoutes.ts';
+import { signInRoutes } from './order/signInRoutes.ts';
 import { orderBookRoutes } from './orderBook/orderBookRoutes.ts';
 import { rateAlertRoutes } from './rateAlert/rateAlertRoutes.ts';
 import { appOrigins } from './server/appOrigins.ts';
@@ -119,6 +122,9 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
       if (key === 'rateAlert') rateAlertRoutes(app, state);
       if (key === 'order') {
         formBody(app, LIMITS.formBodyBytes);
+        signInRoutes(app, state);
+        mobileAppRoutes(app);
+        quoteRoutes(app, state);
         orderRoutes(app, state);
         orderBookRoutes(app, state);
         registrationRoutes(app, state);

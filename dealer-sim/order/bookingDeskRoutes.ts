@@ -1,20 +1,14 @@
 import type { FastifyInstance } from 'fastify';
+import { formFields } from '../server/formFields.ts';
+import { ORDER_SERVICE_PATH } from '../shared/orderServicePath.ts';
 
 const LIMITS = { name: 100, email: 254, phone: 30, message: 2000 } as const;
 type EnquiryField = keyof typeof LIMITS;
 
-/** The text fields of a parsed form; no body means no fields. */
-function formFields(body: unknown): Record<string, string> {
-  const fields: Record<string, string> = {};
-  if (typeof body !== 'object' || body === null) return fields;
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
-  return fields;
-}
-
 const digits = (text: string): number => text.replace(/\D/g, '').length;
 
 /** What is wrong with an enquiry, checked at the edge; null when the desk takes it. */
-function enquiryProblem(f: Record<string, string>): string | null {
+function enquiryProblem(f: Readonly<Record<string, string>>): string | null {
   for (const key of Object.keys(LIMITS) as EnquiryField[]) {
     const value = f[key] ?? '';
     // The app's own check counts only a field of length zero as empty.
@@ -32,7 +26,7 @@ function enquiryProblem(f: Record<string, string>): string | null {
 /** The booking desk takes enquiries as a form post and answers with a reference. */
 export function bookingDeskRoutes(app: FastifyInstance): void {
   let next = 1000;
-  app.post('/KELMMobile/Services/xml/BookingDeskEnquiry', async (request, reply) => {
+  app.post(`${ORDER_SERVICE_PATH}/BookingDeskEnquiry`, async (request, reply) => {
     const problem = enquiryProblem(formFields(request.body));
     if (problem) return reply.code(400).send({ status: 'error', message: problem });
     return { status: 'ok', reference: `ENQ${++next}` };

@@ -6,55 +6,12 @@ const DEMO = { username: 'demo', password: 'demo1234' };
 const ORDER_ID = '6f1c2a9e-0b7d-4c3e-9a51-2d8f4e6b7c10';
 const GOLD = { ...DEMO, scripcode: 'GOLD999IMP1KG', qty: '1' };
 
-describe('order and mobile service', () => {
+describe('orders of the order and mobile service', () => {
   let t: TestSim;
   beforeAll(async () => {
     t = await simForTests();
   });
   afterAll(() => t.sim.close());
-
-  it('signs a demo customer in from a URL-encoded form', async () => {
-    const res = await t.form(8888, `${M}login`, DEMO);
-    expect(res.statusCode).toBe(200);
-    expect(res.json()).toEqual({ status: 'ok', username: 'demo', displayName: 'Demo Customer' });
-  });
-
-  it('reads a text/plain body as a URL-encoded form', async () => {
-    const res = await t.send(8888, {
-      method: 'POST',
-      url: `${M}login`,
-      headers: { 'content-type': 'text/plain;charset=UTF-8' },
-      payload: 'username=trader&password=trade5678',
-    });
-    expect(res.json()).toMatchObject({ status: 'ok', username: 'trader' });
-  });
-
-  it.each([
-    ['a wrong password', { username: 'demo', password: 'demo12345' }],
-    ['an unknown user', { username: 'nobody', password: 'demo1234' }],
-    ['no password', { username: 'demo' }],
-    ['no fields', {}],
-  ])('refuses %s with 401', async (_case, fields) => {
-    const res = await t.form(8888, `${M}login`, fields);
-    expect(res.statusCode).toBe(401);
-    expect(res.json()).toEqual({ status: 'error', message: 'Invalid user name or password' });
-  });
-
-  it('answers the template id and a one-line marquee as text', async () => {
-    expect((await t.get(8888, `${M}GetTemplateID/dorvale?_=1`)).body).toBe('dorvale');
-    const marquee = (await t.get(8888, `${M}GetMarquee/dorvale?_=1`)).body;
-    expect(marquee.length).toBeGreaterThan(20);
-    expect(marquee).not.toContain('\n');
-  });
-
-  it('quotes a scrip of any template with its current rate row, 404 when unknown', async () => {
-    const coins = (
-      await t.get(7767, '/KELMBroadcastStreaming/Services/xml/GetLiveRateByTemplateID/dorvalecoin')
-    ).body;
-    const row = coins.split('\n')[2] ?? '';
-    expect((await t.get(8888, `${M}GetQuote/${row.split('\t')[1]}`)).body).toBe(row);
-    expect((await t.get(8888, `${M}GetQuote/NOSUCH`)).statusCode).toBe(404);
-  });
 
   it('fills a market order at the current ask and records the trade for that customer only', async () => {
     const product = t.sim.market.product('GOLD999IMP1KG');
@@ -172,35 +129,10 @@ describe('order and mobile service', () => {
     expect((await t.form(8888, `${M}GetTrades`, DEMO, 'pend')).json()).toEqual([]);
   });
 
-  it('answers the lot sizes of a product as JSON, 404 when unknown', async () => {
-    expect((await t.get(8888, `${M}GetLotSizes/GOLD999IMP1KG`)).json()).toEqual({
-      status: 'ok',
-      scripcode: 'GOLD999IMP1KG',
-      lots: [1, 2, 3, 5, 10],
-    });
-    expect((await t.get(8888, `${M}GetLotSizes/GOLDCOIN24K1GM`)).json().lots).toContain(100);
-    expect((await t.get(8888, `${M}GetLotSizes/NOSUCH`)).statusCode).toBe(404);
-  });
-
   it('refuses a bad sign-in with 401 before reading the order', async () => {
     const bad = { username: 'demo', password: 'x', scripcode: 'NOSUCH', qty: 'x' };
     expect((await t.form(8888, `${M}PlaceMarketOrder`, bad)).statusCode).toBe(401);
     expect((await t.form(8888, `${M}PlacePendingOrder`, bad)).statusCode).toBe(401);
     expect((await t.form(8888, `${M}GetOrders`, { username: 'demo' })).statusCode).toBe(401);
-  });
-
-  it('refuses a JSON body with 415', async () => {
-    const res = await t.send(8888, {
-      method: 'POST',
-      url: `${M}login`,
-      payload: { username: 'demo', password: 1 },
-    });
-    expect(res.statusCode).toBe(415);
-  });
-
-  it('answers an oversized form with 413 and goes on serving', async () => {
-    const res = await t.form(8888, `${M}login`, { username: 'demo', password: 'x'.repeat(100_000) });
-    expect(res.statusCode).toBe(413);
-    expect((await t.form(8888, `${M}login`, DEMO)).statusCode).toBe(200);
   });
 });

@@ -37,7 +37,7 @@ export function placeOrder(
   sim: SimState,
   client: ClientState,
   account: Account,
-  fields: Record<string, string>,
+  fields: Readonly<Record<string, string>>,
   kind: 'market' | 'pending',
 ): Placement {
   const orderid = fields.orderid ?? '';

@@ -2,10 +2,10 @@ import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { mobileKey } from '../control/mobileKey.ts';
 import type { SimState } from '../control/simState.ts';
+import { PLAIN_TEXT } from '../server/plainText.ts';
+import { ORDER_SERVICE_PATH } from '../shared/orderServicePath.ts';
 
-const PREFIX = '/KELMMobile/Services/xml';
-const REGISTER = `${PREFIX}/registerNewUser2/`;
-const TEXT = 'text/plain; charset=utf-8';
+const REGISTER = `${ORDER_SERVICE_PATH}/registerNewUser2/`;
 const CODE_LIFETIME_MS = 10 * 60_000;
 /** Wrong tries after which a code is void, so it cannot be found by trying them all. */
 const WRONG_TRIES = 5;
@@ -18,21 +18,24 @@ function sameCode(a: string, b: string): boolean {
 
 /** One-time codes and registration; the app never reads these answers, people and tests do. */
 export function registrationRoutes(app: FastifyInstance, sim: SimState): void {
-  app.get<{ Params: { mobile: string } }>(`${PREFIX}/requestOTP/:mobile`, async (request, reply) => {
-    reply.type(TEXT);
-    const key = mobileKey(request.params.mobile);
-    if (!key) return '0|Invalid mobile number';
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    sim.clientOf(request).otps.set(key, { code, issuedAt: Date.now() });
-    if (sim.interactive)
-      sim.notice(`dealer-sim: code issued for mobile ...ending ${key.slice(-4)}: see GET /__sim/otp`);
-    return '1|OTP sent';
-  });
+  app.get<{ Params: { mobile: string } }>(
+    `${ORDER_SERVICE_PATH}/requestOTP/:mobile`,
+    async (request, reply) => {
+      reply.type(PLAIN_TEXT);
+      const key = mobileKey(request.params.mobile);
+      if (!key) return '0|Invalid mobile number';
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      sim.clientOf(request).otps.set(key, { code, issuedAt: Date.now() });
+      if (sim.interactive)
+        sim.notice(`dealer-sim: code issued for mobile ...ending ${key.slice(-4)}: see GET /__sim/otp`);
+      return '1|OTP sent';
+    },
+  );
 
   // The user values travel percent-encoded, each as one segment, and may be empty ("//"), so
   // the raw path is split here rather than by the router, which would decode "%2F" first.
-  app.get(`${PREFIX}/registerNewUser2/*`, async (request, reply) => {
-    reply.type(TEXT);
+  app.get(`${ORDER_SERVICE_PATH}/registerNewUser2/*`, async (request, reply) => {
+    reply.type(PLAIN_TEXT);
     const url = request.raw.url ?? '';
     const path = url.split('?')[0] ?? '';
     const raw = path.slice(REGISTER.length).split('/');

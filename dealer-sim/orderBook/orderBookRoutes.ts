@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { PendingOrder } from '../control/clients.ts';
 import type { SimState } from '../control/simState.ts';
+import { ORDER_SERVICE_PATH } from '../shared/orderServicePath.ts';
 import { signedInCustomer } from '../shared/signedInCustomer.ts';
 
-const PREFIX = '/KELMMobile/Services/xml';
 // Rupees with at most two decimals, below a hundred crore: no signs, exponents or separators.
 const PRICE = /^(?:0|[1-9]\d{0,8})(?:\.\d{1,2})?$/;
 const NO_ORDER = { status: 'error', message: 'No such pending order' } as const;
@@ -21,19 +21,19 @@ const answerOf = (order: PendingOrder) => ({
 
 /** The customer's order book: pending orders (list, change of price, cancel) and trades. */
 export function orderBookRoutes(app: FastifyInstance, sim: SimState): void {
-  app.post(`${PREFIX}/GetOrders`, async (request, reply) => {
+  app.post(`${ORDER_SERVICE_PATH}/GetOrders`, async (request, reply) => {
     const customer = await signedInCustomer(sim, request, reply);
     if (!customer) return reply;
     return customer.client.orders.get(customer.account.username) ?? [];
   });
 
-  app.post(`${PREFIX}/GetTrades`, async (request, reply) => {
+  app.post(`${ORDER_SERVICE_PATH}/GetTrades`, async (request, reply) => {
     const customer = await signedInCustomer(sim, request, reply);
     if (!customer) return reply;
     return customer.client.trades.get(customer.account.username) ?? [];
   });
 
-  app.post(`${PREFIX}/ModifyOrder`, async (request, reply) => {
+  app.post(`${ORDER_SERVICE_PATH}/ModifyOrder`, async (request, reply) => {
     const customer = await signedInCustomer(sim, request, reply);
     if (!customer) return reply;
     const { orderId = '', price = '' } = customer.fields;
@@ -45,7 +45,7 @@ export function orderBookRoutes(app: FastifyInstance, sim: SimState): void {
     return answerOf(order);
   });
 
-  app.post(`${PREFIX}/CancelOrder`, async (request, reply) => {
+  app.post(`${ORDER_SERVICE_PATH}/CancelOrder`, async (request, reply) => {
     const customer = await signedInCustomer(sim, request, reply);
     if (!customer) return reply;
     const { username } = customer.account;

@@ -2,8 +2,9 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Account } from '../control/accountBook.ts';
 import type { ClientState } from '../control/clients.ts';
 import type { SimState } from '../control/simState.ts';
+import { formFields } from '../server/formFields.ts';
 
-export const BAD_SIGN_IN = { status: 'error', message: 'Invalid user name or password' } as const;
+const BAD_SIGN_IN = { status: 'error', message: 'Invalid user name or password' } as const;
 
 export interface Customer {
   readonly client: ClientState;
@@ -12,16 +13,9 @@ export interface Customer {
   readonly fields: Readonly<Record<string, string>>;
 }
 
-function formFields(body: unknown): Record<string, string> {
-  const fields: Record<string, string> = {};
-  if (typeof body !== 'object' || body === null) return fields;
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
-  return fields;
-}
-
 /**
  * The customer a form names by username and password, or null once the refusal (401) is sent:
- * every order-book operation signs in with each request.
+ * sign-in, orders and every order-book operation sign in with each request.
  */
 export async function signedInCustomer(
   sim: SimState,
