@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { autoCallRoutes } from './autoCall/autoCallRoutes.ts';
 import { broadcastRoutes } from './broadcast/broadcastRoutes.ts';
 import { chartRoutes } from './chart/chartRoutes.ts';
+import { cityListRoutes } from './cityList/cityListRoutes.ts';
 import { createAccountBook } from './control/accountBook.ts';
 import { clientId } from './control/clientId.ts';
 import { createClients } from './control/clients.ts';
@@ -13,6 +14,7 @@ import { logLine } from './control/logLine.ts';
 import { serviceGate } from './control/serviceGate.ts';
 import type { SimState } from './control/simState.ts';
 import { createMarket, type Market } from './market/market.ts';
+import { mobileAdminRoutes } from './mobileAdmin/mobileAdminRoutes.ts';
 import { newsRoutes } from './news/newsRoutes.ts';
 import { bookingDeskRoutes } from './order/bookingDeskRoutes.ts';
 import { mobileAppRoutes } from './order/mobileAppRoutes.ts';
@@ -132,6 +134,8 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
       }
       if (web) {
         webPanelRoutes(app);
+        mobileAdminRoutes(app);
+        cityListRoutes(app);
         controlRoutes(app, state, { hosts: names, cert: opts.tls?.cert });
         if (distDir) await staticRoutes(app, distDir);
       }

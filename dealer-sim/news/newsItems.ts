@@ -1,3 +1,5 @@
+import { dayText } from '../shared/dayText.ts';
+
 export interface NewsItem {
   readonly Id: number;
   readonly Date: string;
@@ -43,15 +45,12 @@ const ITEMS: readonly (readonly [number, string, string])[] = [
   ],
 ];
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-
 /** The news list, newest first, dated back from `today`. */
 export function newsItems(today: Date): NewsItem[] {
   return ITEMS.map(([daysAgo, title, description], i) => {
-    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysAgo);
     return {
       Id: 101 + i,
-      Date: `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`,
+      Date: dayText(today, daysAgo),
       Title: title,
       Description: description,
     };
