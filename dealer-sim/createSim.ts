@@ -25,6 +25,7 @@ import { signInRoutes } from './order/signInRoutes.ts';
 import { orderBookRoutes } from './orderBook/orderBookRoutes.ts';
 import { rateAlertRoutes } from './rateAlert/rateAlertRoutes.ts';
 import { appOrigins } from './server/appOrigins.ts';
+import { DEFAULT_HOST } from './server/defaultHost.ts';
 import { DEMO_ACCOUNTS_FILE } from './server/demoAccountsFile.ts';
 import { formBody } from './server/formBody.ts';
 import { LIMITS } from './server/limits.ts';
@@ -76,7 +77,7 @@ const DEFAULT_DIST = resolve(import.meta.dirname, '..', 'dist');
 
 /** Builds every service on shared state, without listening. */
 export async function createSim(opts: SimOptions = {}): Promise<Sim> {
-  const host = opts.host ?? '127.0.0.1';
+  const host = opts.host ?? DEFAULT_HOST;
   const quiet = opts.quiet ?? false;
   const seed = opts.seed ?? 1;
   const wanted = opts.distDir === undefined ? DEFAULT_DIST : opts.distDir;

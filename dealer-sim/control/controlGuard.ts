@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { LOOPBACK_NAMES } from '../server/loopbackNames.ts';
+import { WEB_PORT } from '../server/webPort.ts';
 
-const CONTROL_PORT = '8080';
 const BODYLESS = new Set(['GET', 'HEAD', 'DELETE']);
 
 /** Host name and port of a Host header; IPv6 literals lose their brackets. */
@@ -20,10 +21,10 @@ const isJson = (type: string | undefined): boolean =>
  * preflight, which the control endpoint never grants.
  */
 export function controlGuard(hosts: readonly string[]) {
-  const allowed = new Set(['127.0.0.1', 'localhost', ...hosts.map((h) => h.toLowerCase())]);
+  const allowed = new Set([...LOOPBACK_NAMES, ...hosts.map((h) => h.toLowerCase())]);
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const { name, port } = splitHost(request.headers.host ?? '');
-    if (!allowed.has(name) || (port !== undefined && port !== CONTROL_PORT)) {
+    if (!allowed.has(name) || (port !== undefined && port !== String(WEB_PORT))) {
       return reply
         .code(403)
         .send({ error: `control requests must name this machine as Host, not "${name}"` });

@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 import { PLAIN_TEXT } from '../server/plainText.ts';
 import type { Gate } from '../server/serviceApp.ts';
 import type { Sleeper } from '../server/sleeper.ts';
+import { WEB_PORT } from '../server/webPort.ts';
 import { clientId } from './clientId.ts';
 import type { Clients } from './clients.ts';
 import type { LogEntry } from './requestLog.ts';
@@ -39,7 +40,7 @@ export function serviceGate(deps: GateDeps): Gate {
     const q = url.indexOf('?');
     const pathname = q < 0 ? url : url.slice(0, q);
     // The control endpoint is for this machine's own tools and pages: no other origin may read it.
-    if (port === 8080 && pathname.startsWith('/__sim/')) return 'route';
+    if (port === WEB_PORT && pathname.startsWith('/__sim/')) return 'route';
     if (cors) {
       const origin = request.headers.origin;
       reply.header(

@@ -1,4 +1,6 @@
 import { type NetworkInterfaceInfo, networkInterfaces } from 'node:os';
+import { isWildcardHost } from './isWildcardHost.ts';
+import { LOOPBACK_NAMES } from './loopbackNames.ts';
 
 type Interfaces = NodeJS.Dict<NetworkInterfaceInfo[]>;
 
@@ -8,8 +10,8 @@ type Interfaces = NodeJS.Dict<NetworkInterfaceInfo[]>;
  * the same network can reach it).
  */
 export function ownNames(host: string, interfaces: Interfaces = networkInterfaces()): string[] {
-  const names = new Set(['127.0.0.1', 'localhost']);
-  const wildcard = host === '0.0.0.0' || host === '::';
+  const names = new Set(LOOPBACK_NAMES);
+  const wildcard = isWildcardHost(host);
   if (!wildcard) names.add(host);
   else {
     for (const info of Object.values(interfaces).flat()) {
