@@ -2,9 +2,9 @@ import type { Account } from '../control/accountBook.ts';
 import type { ClientState, PendingOrder, Trade } from '../control/clients.ts';
 import type { SimState } from '../control/simState.ts';
 import { lotSizes } from '../market/lotSizes.ts';
+import { isPositiveRupees } from '../shared/isPositiveRupees.ts';
 
 const QTY = /^[1-9]\d{0,5}$/;
-const PRICE = /^\d{1,9}(\.\d{1,2})?$/;
 const ORDER_ID = /^[\w-]{8,64}$/;
 const MAX_PER_USER = 1000;
 const MAX_PLACED = 1000;
@@ -70,7 +70,7 @@ export function placeOrder(
     client.trades.set(account.username, capped<Trade>([...trades, { ...base, Price: price, Time }]));
   } else {
     const priceText = fields.price ?? '';
-    if (!PRICE.test(priceText) || Number(priceText) <= 0) {
+    if (!isPositiveRupees(priceText)) {
       return refusal('price must be a positive number with at most two decimals');
     }
     price = Number(priceText).toFixed(2);

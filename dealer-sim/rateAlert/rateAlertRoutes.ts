@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Alert, ClientState } from '../control/clients.ts';
 import type { SimState } from '../control/simState.ts';
+import { isPositiveRupees } from '../shared/isPositiveRupees.ts';
 
 interface CreateParams {
   username: string;
@@ -9,7 +10,6 @@ interface CreateParams {
   rate: string;
 }
 
-const RATE = /^\d{1,9}(\.\d{1,2})?$/;
 const MAX_ALERTS = 200;
 
 const publicAlert = ({ Id, ScripCode, ScripName, Condition, Rate }: Alert): Alert => ({
@@ -64,7 +64,7 @@ export function rateAlertRoutes(app: FastifyInstance, sim: SimState): void {
       client.alertUsers.add(username);
       const fail = (message: string) => reply.code(400).send({ status: 'error', message });
       if (condition !== 'above' && condition !== 'below') return fail('condition must be "above" or "below"');
-      if (!RATE.test(rate) || Number(rate) <= 0) return fail('rate must be a positive number');
+      if (!isPositiveRupees(rate)) return fail('rate must be a positive number');
       if (userAlerts(client, username).length >= MAX_ALERTS)
         return fail(`at most ${MAX_ALERTS} alerts per user`);
       const alert = create(client, username, scripcode, condition, Number(rate));
