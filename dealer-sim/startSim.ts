@@ -1,9 +1,10 @@
 import { createSim } from './createSim.ts';
 import { bracketed } from './server/bracketed.ts';
+import { certDir } from './server/certDir.ts';
 import { DEFAULT_HOST } from './server/defaultHost.ts';
 import { DEMO_ACCOUNTS_FILE } from './server/demoAccountsFile.ts';
 import { loadDemoAccounts } from './server/loadDemoAccounts.ts';
-import { certDir, localCertificate } from './server/localCertificate.ts';
+import { localCertificate } from './server/localCertificate.ts';
 import { ownNames } from './server/ownNames.ts';
 import { PortInUseError } from './server/portInUseError.ts';
 import { startBanner } from './server/startBanner.ts';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CITIES, cityTemplateId } from '../market/cities.ts';
+import { CITIES } from '../market/cities.ts';
+import { cityTemplateId } from '../market/cityTemplateId.ts';
 import type { ClientMarket } from '../market/clientMarket.ts';
 import { createMarket } from '../market/market.ts';
 import { rateAnswer } from './rateAnswer.ts';

@@ -1,4 +1,5 @@
-import { CITIES, cityTemplateId } from './cities.ts';
+import { CITIES } from './cities.ts';
+import { cityTemplateId } from './cityTemplateId.ts';
 import type { ListGroup, Product } from './product.ts';
 import { PRODUCT_TABLES, type ProductEntry } from './productTables.ts';
 

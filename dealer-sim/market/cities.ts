@@ -14,8 +14,3 @@ export const CITIES: readonly City[] = [
   { name: 'Kolkata', code: 'KOL', premium: 180 },
   { name: 'Hyderabad', code: 'HYD', premium: 200 },
 ];
-
-/** The app derives a city's template id this way; the per-city templates are registered under it. */
-export function cityTemplateId(cityName: string): string {
-  return `vornix${cityName.toLowerCase().replace(/\s/g, '')}`;
-}

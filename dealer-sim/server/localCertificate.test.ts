@@ -1,9 +1,9 @@
 import { X509Certificate } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { homedir, tmpdir } from 'node:os';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { certDir, localCertificate } from './localCertificate.ts';
+import { localCertificate } from './localCertificate.ts';
 
 let dirs: string[] = [];
 const freshDir = () => {
@@ -51,19 +51,5 @@ describe("the sim's https certificate", () => {
     writeFileSync(join(dir, 'dealer-sim.pem'), 'garbage');
     expect(localCertificate(dir, ['127.0.0.1']).made).toBe(true);
     expect(first.fingerprint).not.toBe(widened.fingerprint);
-  });
-
-  it.each([
-    [{ SIM_CERT_DIR: '/srv/certs', XDG_CACHE_HOME: '/c' }, 'linux', '/srv/certs'],
-    [{ XDG_CACHE_HOME: '/c' }, 'linux', '/c/dealer-sim'],
-    [{}, 'linux', join(homedir(), '.cache', 'dealer-sim')],
-    [{}, 'darwin', join(homedir(), 'Library', 'Caches', 'dealer-sim')],
-    [
-      { LOCALAPPDATA: 'C:\\Users\\a\\AppData\\Local' },
-      'win32',
-      join('C:\\Users\\a\\AppData\\Local', 'dealer-sim'),
-    ],
-  ] as const)('is kept, with %j on %s, in %s', (env, platform, dir) => {
-    expect(certDir(env, platform)).toBe(dir);
   });
 });

@@ -1,6 +1,5 @@
 import { X509Certificate } from 'node:crypto';
 import { chmodSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
-import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { selfSignedCertificate } from './selfSignedCertificate.ts';
 
@@ -14,19 +13,6 @@ export interface LoadedCertificate {
 }
 
 const RENEW_BEFORE_MS = 30 * 86_400_000;
-
-/** `SIM_CERT_DIR`, else the user's cache folder: never inside the repository. */
-export function certDir(env: NodeJS.ProcessEnv = process.env, platform = process.platform): string {
-  if (env.SIM_CERT_DIR) return env.SIM_CERT_DIR;
-  const cache =
-    env.XDG_CACHE_HOME ??
-    (platform === 'win32'
-      ? (env.LOCALAPPDATA ?? join(homedir(), 'AppData', 'Local'))
-      : platform === 'darwin'
-        ? join(homedir(), 'Library', 'Caches')
-        : join(homedir(), '.cache'));
-  return join(cache, 'dealer-sim');
-}
 
 function namesOf(x: X509Certificate): string[] {
   return (x.subjectAltName ?? '')

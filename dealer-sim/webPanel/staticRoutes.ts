@@ -2,7 +2,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 /** What the dealer's own web server must send with the app's files too (see the README). */
-export const PAGE_HEADERS = {
+const PAGE_HEADERS = {
   // Only a header can forbid framing; a policy in a meta tag cannot.
   'Content-Security-Policy': "frame-ancestors 'none'",
   'X-Content-Type-Options': 'nosniff',
