@@ -1,4 +1,4 @@
-import { createSim } from './createSim.ts';
+import { createSim, type SimOptions } from './createSim.ts';
 import { bracketed } from './server/bracketed.ts';
 import { certDir } from './server/certDir.ts';
 import { DEFAULT_HOST } from './server/defaultHost.ts';
@@ -10,15 +10,8 @@ import { PortInUseError } from './server/portInUseError.ts';
 import { startBanner } from './server/startBanner.ts';
 import { WEB_PORT } from './server/webPort.ts';
 
-export interface StartOptions {
-  host?: string;
-  distDir?: string | null;
-  quiet?: boolean;
-  seed?: number;
-  tickMs?: number;
-  /** false: no Access-Control-* headers on service answers (`--no-cors`). */
-  cors?: boolean;
-}
+/** What a caller chooses; the rest comes from the environment. `cors: false` is `--no-cors`. */
+export type StartOptions = Pick<SimOptions, 'host' | 'distDir' | 'quiet' | 'seed' | 'tickMs' | 'cors'>;
 
 export interface RunningSim {
   close(): Promise<void>;

@@ -15,14 +15,8 @@ export interface Trade {
 }
 
 /** An order waiting for its price; the customer may change its price or cancel it. */
-export interface PendingOrder {
-  readonly OrderId: string;
-  readonly Symbol: string;
-  readonly ScripName: string;
-  readonly Side: 'B';
-  readonly Qty: number;
+export interface PendingOrder extends Omit<Trade, 'Price'> {
   Price: string;
-  readonly Time: string;
   readonly Status: 'Pending';
 }
 
