@@ -51,11 +51,11 @@ function wrongImports(): string[] {
     const from = folderOf(file) ?? '';
     if (from === '') continue;
     for (const m of readFileSync(file, 'utf8').matchAll(IMPORT)) {
-      const spec = m[1] ?? m[2] ?? '';
-      if (!spec.startsWith('.')) continue;
-      const target = resolve(dirname(file), spec);
+      const imported = m[1] ?? m[2] ?? '';
+      if (!imported.startsWith('.')) continue;
+      const target = resolve(dirname(file), imported);
       const to = folderOf(target);
-      const name = `${relative(root, file)} imports ${spec}`;
+      const name = `${relative(root, file)} imports ${imported}`;
       if (to === undefined) wrong.push(`${name}: outside dealer-sim`);
       else if (to === '') {
         if (!(file.endsWith('.test.ts') && relative(root, target) === TEST_HARNESS)) wrong.push(name);
