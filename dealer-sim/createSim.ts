@@ -2,31 +2,40 @@ import { existsSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { createAccountBook } from './accountBook.ts';
-import { appOrigins } from './appOrigins.ts';
-import { autoCallRoutes } from './autoCallRoutes.ts';
-import { bookingDeskRoutes } from './bookingDeskRoutes.ts';
-import { broadcastRoutes } from './broadcastRoutes.ts';
-import { chartRoutes } from './chartRoutes.ts';
-import { clientId } from './clientId.ts';
-import { createClients } from './clients.ts';
-import { controlRoutes } from './control.ts';
-import { formBody } from './formBody.ts';
-import { type DemoAccount, loadDemoAccounts } from './loadDemoAccounts.ts';
-import { logLine } from './logLine.ts';
-import { createMarket, type Market } from './market.ts';
-import { newsRoutes } from './newsRoutes.ts';
-import { orderBookRoutes } from './orderBookRoutes.ts';
-import { orderRoutes } from './orderRoutes.ts';
-import { ownNames } from './ownNames.ts';
-import { type Scheme, SERVICE_LISTENERS } from './ports.ts';
-import { rateAlertRoutes } from './rateAlertRoutes.ts';
-import { registrationRoutes } from './registrationRoutes.ts';
-import { serviceApp } from './serviceApp.ts';
-import type { SimState } from './simState.ts';
-import { createSleeper } from './sleeper.ts';
-import { staticRoutes } from './staticRoutes.ts';
-import { webPanelRoutes } from './webPanelRoutes.ts';
+import { autoCallRoutes } from './autoCall/autoCallRoutes.ts';
+import { broadcastRoutes } from './broadcast/broadcastRoutes.ts';
+import { chartRoutes } from './chart/chartRoutes.ts';
+import { cityListRoutes } from './cityList/cityListRoutes.ts';
+import { createAccountBook } from './control/accountBook.ts';
+import { clientId } from './control/clientId.ts';
+import { createClients } from './control/clients.ts';
+import { controlRoutes } from './control/controlRoutes.ts';
+import { logLine } from './control/logLine.ts';
+import { serviceGate } from './control/serviceGate.ts';
+import type { SimState } from './control/simState.ts';
+import { createMarket, type Market } from './market/market.ts';
+import { mobileAdminRoutes } from './mobileAdmin/mobileAdminRoutes.ts';
+import { newsRoutes } from './news/newsRoutes.ts';
+import { bookingDeskRoutes } from './order/bookingDeskRoutes.ts';
+import { mobileAppRoutes } from './order/mobileAppRoutes.ts';
+import { orderRoutes } from './order/orderRoutes.ts';
+import { quoteRoutes } from './order/quoteRoutes.ts';
+import { registrationRoutes } from './order/registrationRoutes.ts';
+import { signInRoutes } from './order/signInRoutes.ts';
+import { orderBookRoutes } from './orderBook/orderBookRoutes.ts';
+import { rateAlertRoutes } from './rateAlert/rateAlertRoutes.ts';
+import { appOrigins } from './server/appOrigins.ts';
+import { DEFAULT_HOST } from './server/defaultHost.ts';
+import { DEMO_ACCOUNTS_FILE } from './server/demoAccountsFile.ts';
+import { formBody } from './server/formBody.ts';
+import { LIMITS } from './server/limits.ts';
+import { type DemoAccount, loadDemoAccounts } from './server/loadDemoAccounts.ts';
+import { ownNames } from './server/ownNames.ts';
+import { type Scheme, SERVICE_LISTENERS } from './server/ports.ts';
+import { serviceApp } from './server/serviceApp.ts';
+import { createSleeper } from './server/sleeper.ts';
+import { staticRoutes } from './webPanel/staticRoutes.ts';
+import { webPanelRoutes } from './webPanel/webPanelRoutes.ts';
 
 export interface SimOptions {
   host?: string;
@@ -65,17 +74,15 @@ export interface Sim {
 }
 
 const DEFAULT_DIST = resolve(import.meta.dirname, '..', 'dist');
-const CONTROL_BODY_LIMIT = 8 * 1024 * 1024;
-const FORM_BODY_LIMIT = 16 * 1024;
 
 /** Builds every service on shared state, without listening. */
 export async function createSim(opts: SimOptions = {}): Promise<Sim> {
-  const host = opts.host ?? '127.0.0.1';
+  const host = opts.host ?? DEFAULT_HOST;
   const quiet = opts.quiet ?? false;
   const seed = opts.seed ?? 1;
   const wanted = opts.distDir === undefined ? DEFAULT_DIST : opts.distDir;
   const distDir = wanted && existsSync(resolve(wanted, 'index.html')) ? resolve(wanted) : null;
-  const accounts = opts.accounts ?? loadDemoAccounts(resolve(import.meta.dirname, 'demoAccounts.json'));
+  const accounts = opts.accounts ?? loadDemoAccounts(DEMO_ACCOUNTS_FILE);
   const names = ownNames(host);
   const origins = appOrigins(names, opts.extraOrigins);
   const print = (line: string) => {
@@ -105,17 +112,11 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
     SERVICE_LISTENERS.map(async ({ key, port, name, scheme }) => {
       const web = key === 'web';
       const app = serviceApp({
-        port,
+        gate: serviceGate({ port, cors: opts.cors, clients, origins, sleeper, hung, echo }),
         scheme,
         tls: opts.tls,
-        cors: opts.cors,
-        clients,
-        origins,
-        sleeper,
-        hung,
-        echo,
         notice: print,
-        bodyLimit: web ? CONTROL_BODY_LIMIT : FORM_BODY_LIMIT,
+        bodyLimit: web ? LIMITS.controlBodyBytes : LIMITS.formBodyBytes,
       });
       if (key === 'broadcast' || key === 'broadcastHttp') broadcastRoutes(app, state);
       if (key === 'chart') chartRoutes(app, state);
@@ -123,7 +124,10 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
       if (key === 'autoCall') autoCallRoutes(app, state);
       if (key === 'rateAlert') rateAlertRoutes(app, state);
       if (key === 'order') {
-        formBody(app, FORM_BODY_LIMIT);
+        formBody(app, LIMITS.formBodyBytes);
+        signInRoutes(app, state);
+        mobileAppRoutes(app);
+        quoteRoutes(app, state);
         orderRoutes(app, state);
         orderBookRoutes(app, state);
         registrationRoutes(app, state);
@@ -131,6 +135,8 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
       }
       if (web) {
         webPanelRoutes(app);
+        mobileAdminRoutes(app);
+        cityListRoutes(app);
         controlRoutes(app, state, { hosts: names, cert: opts.tls?.cert });
         if (distDir) await staticRoutes(app, distDir);
       }

@@ -1,8 +1,9 @@
+import { DEFAULT_HOST } from './server/defaultHost.ts';
 import { startSim } from './startSim.ts';
 
 const seedText = process.env.SIM_SEED;
 // Another loopback address (127.0.0.2, ...) lets a second sim run beside the first on the same ports.
-const host = process.env.SIM_HOST ?? '127.0.0.1';
+const host = process.env.SIM_HOST ?? DEFAULT_HOST;
 const seed = seedText === undefined ? Date.now() >>> 0 : Number(seedText);
 const args = process.argv.slice(2);
 const unknown = args.filter((a) => a !== '--no-cors');

@@ -1,5 +1,7 @@
 import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 import { createSim, type Sim, type SimOptions } from './createSim.ts';
+import { DEFAULT_HOST } from './server/defaultHost.ts';
+import { WEB_PORT } from './server/webPort.ts';
 
 export interface TestSim {
   readonly sim: Sim;
@@ -13,7 +15,7 @@ export interface TestSim {
     fields: Record<string, string>,
     client?: string,
   ): Promise<LightMyRequestResponse>;
-  /** A control request to port 8080 as this machine's own tools send it, with a JSON body. */
+  /** A control request to the web port as this machine's own tools send it, with a JSON body. */
   control(method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown): Promise<LightMyRequestResponse>;
 }
 
@@ -44,11 +46,11 @@ export async function simForTests(opts: SimOptions = {}): Promise<TestSim> {
         client,
       ),
     control: (method, url, body) =>
-      send(8080, {
+      send(WEB_PORT, {
         method,
         url,
         headers: {
-          host: '127.0.0.1:8080',
+          host: `${DEFAULT_HOST}:${WEB_PORT}`,
           ...(body === undefined ? {} : { 'content-type': 'application/json' }),
         },
         ...(body === undefined ? {} : { payload: typeof body === 'string' ? body : JSON.stringify(body) }),

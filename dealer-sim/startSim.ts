@@ -1,20 +1,17 @@
-import { resolve } from 'node:path';
-import { createSim } from './createSim.ts';
-import { loadDemoAccounts } from './loadDemoAccounts.ts';
-import { certDir, localCertificate } from './localCertificate.ts';
-import { ownNames } from './ownNames.ts';
-import { PortInUseError } from './portInUseError.ts';
-import { startBanner } from './startBanner.ts';
+import { createSim, type SimOptions } from './createSim.ts';
+import { bracketed } from './server/bracketed.ts';
+import { certDir } from './server/certDir.ts';
+import { DEFAULT_HOST } from './server/defaultHost.ts';
+import { DEMO_ACCOUNTS_FILE } from './server/demoAccountsFile.ts';
+import { loadDemoAccounts } from './server/loadDemoAccounts.ts';
+import { localCertificate } from './server/localCertificate.ts';
+import { ownNames } from './server/ownNames.ts';
+import { PortInUseError } from './server/portInUseError.ts';
+import { startBanner } from './server/startBanner.ts';
+import { WEB_PORT } from './server/webPort.ts';
 
-export interface StartOptions {
-  host?: string;
-  distDir?: string | null;
-  quiet?: boolean;
-  seed?: number;
-  tickMs?: number;
-  /** false: no Access-Control-* headers on service answers (`--no-cors`). */
-  cors?: boolean;
-}
+/** What a caller chooses; the rest comes from the environment. `cors: false` is `--no-cors`. */
+export type StartOptions = Pick<SimOptions, 'host' | 'distDir' | 'quiet' | 'seed' | 'tickMs' | 'cors'>;
 
 export interface RunningSim {
   close(): Promise<void>;
@@ -32,9 +29,9 @@ export interface RunningSim {
  * and `SIM_LOG=1` (echo requests); a taken port rejects with a PortInUseError after closing the rest.
  */
 export async function startSim(opts: StartOptions = {}): Promise<RunningSim> {
-  const host = opts.host ?? '127.0.0.1';
+  const host = opts.host ?? DEFAULT_HOST;
   const quiet = opts.quiet ?? false;
-  const accountsFile = process.env.SIM_ACCOUNTS_FILE ?? resolve(import.meta.dirname, 'demoAccounts.json');
+  const accountsFile = process.env.SIM_ACCOUNTS_FILE ?? DEMO_ACCOUNTS_FILE;
   const certificate = localCertificate(certDir(), ownNames(host));
   const sim = await createSim({
     ...opts,
@@ -70,10 +67,10 @@ export async function startSim(opts: StartOptions = {}): Promise<RunningSim> {
       console.log(line);
     }
   }
-  const hostPart = host.includes(':') ? `[${host}]` : host;
+  const hostPart = bracketed(host);
   return {
-    origin: `http://${hostPart}:8080`,
-    secureOrigin: `https://${hostPart}:8080`,
+    origin: `http://${hostPart}:${WEB_PORT}`,
+    secureOrigin: `https://${hostPart}:${WEB_PORT}`,
     certFile: certificate.certFile,
     close: () => sim.close(),
   };

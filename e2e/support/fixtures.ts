@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import type { ScenarioInput } from '../../dealer-sim/scenarios.ts';
+import type { ScenarioInput } from '../../dealer-sim/control/scenarios.ts';
 
 /** The loopback address of this run's sim and of the services the built app calls. */
 export const HOST = process.env.E2E_HOST ?? '127.0.0.1';

@@ -1,7 +1,7 @@
 // What the fault table needs besides the fixtures: the faults themselves, a count of the page's
 // requests in flight, a clock that moves in poll-sized steps, and a record of uncaught errors.
 import type { Page } from '@playwright/test';
-import type { ScriptedAnswer } from '../../../dealer-sim/scenarios.ts';
+import type { ScriptedAnswer } from '../../../dealer-sim/control/scenarios.ts';
 import { test as base, expect, HOST } from '../fixtures.ts';
 
 export type Fault = 'slow' | 'hang' | 'error' | 'drop' | 'garbage' | 'huge';

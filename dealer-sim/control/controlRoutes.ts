@@ -1,0 +1,106 @@
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import type { MarketOptions } from '../market/clientMarket.ts';
+import { clientId } from './clientId.ts';
+import { controlGuard } from './controlGuard.ts';
+import { CONTROL_SCHEMAS } from './controlSchemas.ts';
+import { mobileKey } from './mobileKey.ts';
+import type { ScenarioInput } from './scenarios.ts';
+import type { SimState } from './simState.ts';
+
+type WithClient = { client?: string };
+
+/** The client a control request is about: named in the body or query, else its own User-Agent token. */
+const clientFor = (request: FastifyRequest, named?: string): string =>
+  named ?? (request.query as WithClient).client ?? clientId(request.headers['user-agent']);
+
+function badRequest(message: string): FastifyError {
+  return Object.assign(new Error(message), { statusCode: 400, code: 'SIM_BAD_CONTROL', name: 'BadRequest' });
+}
+
+export interface ControlOptions {
+  /** The names the sim answers to; other Host headers are refused. */
+  readonly hosts: readonly string[];
+  /** The https ports' certificate (PEM), offered for a phone to install. */
+  readonly cert?: string;
+}
+
+/**
+ * Scenario mode: scripted answers, the request log, market shape, issued codes. Only this
+ * machine's own Host names and JSON bodies get in.
+ */
+export function controlRoutes(root: FastifyInstance, sim: SimState, opts: ControlOptions): void {
+  root.register(async (app) => {
+    app.addHook('onRequest', controlGuard(opts.hosts));
+    routes(app, sim);
+    const { cert } = opts;
+    if (cert) {
+      const der = Buffer.from(cert.replace(/-----[^-]+-----|\s/g, ''), 'base64');
+      app.get('/__sim/certificate', async (_request, reply) =>
+        reply
+          .type('application/x-x509-ca-cert')
+          .header('Content-Disposition', 'attachment; filename="dealer-sim.crt"')
+          .send(der),
+      );
+    }
+  });
+}
+
+function routes(app: FastifyInstance, sim: SimState): void {
+  app.post<{ Body: ScenarioInput & WithClient }>(
+    '/__sim/scenarios',
+    { schema: CONTROL_SCHEMAS.scenario },
+    async (request, reply) => {
+      const { client, ...input } = request.body;
+      if (input.respond.hang && input.respond.drop)
+        throw badRequest('respond: hang and drop exclude each other');
+      const id = sim.clients.get(clientFor(request, client)).scenarios.add(input);
+      return reply.code(201).send({ id });
+    },
+  );
+
+  app.delete('/__sim/scenarios', { schema: CONTROL_SCHEMAS.clear }, async (request, reply) => {
+    sim.clients.reset(clientFor(request));
+    return reply.code(204).send();
+  });
+
+  app.get<{ Querystring: WithClient & { port?: string; path?: string } }>(
+    '/__sim/log',
+    { schema: CONTROL_SCHEMAS.log },
+    async (request) => {
+      const { port, path } = request.query;
+      return sim.clients
+        .get(clientFor(request))
+        .log.entries()
+        .filter(
+          (e) =>
+            (port === undefined || e.port === Number(port)) &&
+            (path === undefined || e.path.startsWith(path)),
+        );
+    },
+  );
+
+  app.post<{ Body: MarketOptions & WithClient }>(
+    '/__sim/market',
+    { schema: CONTROL_SCHEMAS.market },
+    async (request, reply) => {
+      const { client, ...options } = request.body ?? {};
+      const market = sim.clients.get(clientFor(request, client)).market;
+      market.options = { ...market.options, ...options };
+      if (!market.options.moveEveryAnswer) market.previous.clear();
+      return reply.code(204).send();
+    },
+  );
+
+  app.get<{ Querystring: WithClient & { mobile: string } }>(
+    '/__sim/otp',
+    { schema: CONTROL_SCHEMAS.otp },
+    async (request, reply) => {
+      const key = mobileKey(request.query.mobile);
+      const issued = key ? sim.clients.get(clientFor(request)).otps.get(key) : undefined;
+      if (!issued) return reply.code(404).send({ error: 'no code was issued for this mobile' });
+      return { otp: issued.code };
+    },
+  );
+
+  app.get('/__sim/health', async () => ({ ok: true }));
+}

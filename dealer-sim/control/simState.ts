@@ -1,0 +1,16 @@
+import type { FastifyRequest } from 'fastify';
+import type { Market } from '../market/market.ts';
+import type { ClientState, Clients } from './clients.ts';
+
+/** What the services of all ports share. */
+export interface SimState {
+  readonly market: Market;
+  readonly clients: Clients;
+  readonly seed: number;
+  /** Prints a line for a person at the console; silent when the sim runs quiet. */
+  readonly notice: (line: string) => void;
+  /** A person watches the console: hints such as where to read an issued code are worth printing. */
+  readonly interactive: boolean;
+  clientOf(request: FastifyRequest): ClientState;
+  nextId(kind: 'order' | 'alert'): string;
+}

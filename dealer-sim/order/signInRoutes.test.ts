@@ -1,0 +1,55 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { simForTests, type TestSim } from '../simForTests.ts';
+
+const M = '/KELMMobile/Services/xml/';
+const DEMO = { username: 'demo', password: 'demo1234' };
+
+describe('sign-in of the order and mobile service', () => {
+  let t: TestSim;
+  beforeAll(async () => {
+    t = await simForTests();
+  });
+  afterAll(() => t.sim.close());
+
+  it('signs a demo customer in from a URL-encoded form', async () => {
+    const res = await t.form(8888, `${M}login`, DEMO);
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ status: 'ok', username: 'demo', displayName: 'Demo Customer' });
+  });
+
+  it('reads a text/plain body as a URL-encoded form', async () => {
+    const res = await t.send(8888, {
+      method: 'POST',
+      url: `${M}login`,
+      headers: { 'content-type': 'text/plain;charset=UTF-8' },
+      payload: 'username=trader&password=trade5678',
+    });
+    expect(res.json()).toMatchObject({ status: 'ok', username: 'trader' });
+  });
+
+  it.each([
+    ['a wrong password', { username: 'demo', password: 'demo12345' }],
+    ['an unknown user', { username: 'nobody', password: 'demo1234' }],
+    ['no password', { username: 'demo' }],
+    ['no fields', {}],
+  ])('refuses %s with 401', async (_case, fields) => {
+    const res = await t.form(8888, `${M}login`, fields);
+    expect(res.statusCode).toBe(401);
+    expect(res.json()).toEqual({ status: 'error', message: 'Invalid user name or password' });
+  });
+
+  it('refuses a JSON body with 415', async () => {
+    const res = await t.send(8888, {
+      method: 'POST',
+      url: `${M}login`,
+      payload: { username: 'demo', password: 1 },
+    });
+    expect(res.statusCode).toBe(415);
+  });
+
+  it('answers an oversized form with 413 and goes on serving', async () => {
+    const res = await t.form(8888, `${M}login`, { username: 'demo', password: 'x'.repeat(100_000) });
+    expect(res.statusCode).toBe(413);
+    expect((await t.form(8888, `${M}login`, DEMO)).statusCode).toBe(200);
+  });
+});

@@ -1,0 +1,82 @@
+import type { FastifyInstance } from 'fastify';
+import type { Alert, ClientState } from '../control/clients.ts';
+import type { SimState } from '../control/simState.ts';
+import { isPositiveRupees } from '../shared/isPositiveRupees.ts';
+
+interface CreateParams {
+  username: string;
+  scripcode: string;
+  condition: string;
+  rate: string;
+}
+
+const MAX_ALERTS = 200;
+
+const publicAlert = ({ Id, ScripCode, ScripName, Condition, Rate }: Alert): Alert => ({
+  Id,
+  ScripCode,
+  ScripName,
+  Condition,
+  Rate,
+});
+
+/** Rate alerts per user. Ids hold a "/" so the app must send them as one encoded segment. */
+export function rateAlertRoutes(app: FastifyInstance, sim: SimState): void {
+  const create = (
+    client: ClientState,
+    username: string,
+    code: string,
+    condition: Alert['Condition'],
+    rate: number,
+  ) => {
+    const product = sim.market.product(code);
+    if (!product) return undefined;
+    const alert = {
+      Id: sim.nextId('alert'),
+      ScripCode: code,
+      ScripName: product.name,
+      Condition: condition,
+      Rate: rate,
+    };
+    client.alerts.set(alert.Id, { ...alert, username });
+    return alert;
+  };
+  const userAlerts = (client: ClientState, username: string) =>
+    [...client.alerts.values()].filter((a) => a.username === username);
+
+  app.get<{ Params: { username: string } }>('/api/GetAlerts/:username', async (request) => {
+    const client = sim.clientOf(request);
+    const { username } = request.params;
+    // A first visit finds two sample alerts, so removal can be tried at once.
+    if (!client.alertUsers.has(username)) {
+      client.alertUsers.add(username);
+      create(client, username, 'GOLD999IMP1KG', 'above', 135000);
+      create(client, username, 'SILVER999IMP30KG', 'below', 185000);
+    }
+    return userAlerts(client, username).map(publicAlert);
+  });
+
+  app.get<{ Params: CreateParams }>(
+    '/api/CreateAlert/:username/:scripcode/:condition/:rate',
+    async (request, reply) => {
+      const client = sim.clientOf(request);
+      const { username, scripcode, condition, rate } = request.params;
+      client.alertUsers.add(username);
+      const fail = (message: string) => reply.code(400).send({ status: 'error', message });
+      if (condition !== 'above' && condition !== 'below') return fail('condition must be "above" or "below"');
+      if (!isPositiveRupees(rate)) return fail('rate must be a positive number');
+      if (userAlerts(client, username).length >= MAX_ALERTS)
+        return fail(`at most ${MAX_ALERTS} alerts per user`);
+      const alert = create(client, username, scripcode, condition, Number(rate));
+      return alert ?? fail(`unknown scrip code ${scripcode}`);
+    },
+  );
+
+  app.get<{ Params: { id: string } }>('/api/DeleteAlert/:id', async (request, reply) => {
+    const client = sim.clientOf(request);
+    const { id } = request.params;
+    if (!client.alerts.delete(id))
+      return reply.code(404).send({ status: 'error', message: 'No such alert', Id: id });
+    return { status: 'deleted', Id: id };
+  });
+}

@@ -1,0 +1,112 @@
+import { request as httpRequest } from 'node:http';
+import { request as httpsRequest } from 'node:https';
+import { type AddressInfo, connect, type Socket } from 'node:net';
+import { connect as tlsConnect } from 'node:tls';
+import type { FastifyInstance } from 'fastify';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Scheme } from './ports.ts';
+import { selfSignedCertificate } from './selfSignedCertificate.ts';
+import { serviceApp } from './serviceApp.ts';
+
+const tls = selfSignedCertificate(['127.0.0.1', 'localhost']);
+const LIMITS = { headersMs: 300, requestMs: 600, idleMs: 5000 };
+let apps: FastifyInstance[] = [];
+
+async function listening(scheme: Scheme): Promise<number> {
+  const app = serviceApp({
+    // Nothing in front of the routes: these tests are about the connections.
+    gate: async () => 'route',
+    scheme,
+    tls,
+    timeLimits: LIMITS,
+    notice: () => {},
+  });
+  app.get('/hello', async () => 'hello');
+  app.post('/form', async () => 'taken');
+  apps.push(app);
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  return (app.server.address() as AddressInfo).port;
+}
+
+function get(secure: boolean, port: number): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const options = { host: '127.0.0.1', port, path: '/hello', ca: tls.cert };
+    const req = (secure ? httpsRequest : httpRequest)(options, (res) => {
+      let body = '';
+      res.on('data', (d) => {
+        body += d;
+      });
+      res.on('end', () => resolve(`${res.statusCode} ${body}`));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+/** Writes `text` on a raw connection and resolves with what came back and how long it was held. */
+function hold(socket: Socket, text: string): Promise<{ answer: string; heldMs: number }> {
+  const started = Date.now();
+  let answer = '';
+  socket.on('data', (d) => {
+    answer += d;
+  });
+  socket.on('error', () => {});
+  if (text) socket.write(text);
+  return new Promise((resolve) => {
+    socket.on('close', () =>
+      resolve({ answer: answer.split('\r\n')[0] ?? '', heldMs: Date.now() - started }),
+    );
+  });
+}
+
+const opened = (socket: Socket, event: string) => new Promise((r) => socket.once(event, r));
+
+afterEach(async () => {
+  await Promise.all(apps.map((a) => a.close()));
+  apps = [];
+});
+
+describe('listening ports', () => {
+  it('speaks http and https on a shared port, and https on a port of its own, with a certificate for 127.0.0.1', async () => {
+    const shared = await listening('both');
+    expect(await get(false, shared)).toBe('200 hello');
+    expect(await get(true, shared)).toBe('200 hello');
+    const secure = await listening('https');
+    expect(await get(true, secure)).toBe('200 hello');
+    await expect(get(false, secure)).rejects.toThrow();
+  });
+
+  const headersOnly =
+    'POST /form HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: text/plain\r\nContent-Length: 100\r\n\r\n';
+  it.each([
+    ['http', 'a request whose body never comes', headersOnly, /^HTTP\/1.1 408/, LIMITS.requestMs],
+    [
+      'http',
+      'headers that never end',
+      'GET /hello HTTP/1.1\r\nHost: 1',
+      /^(HTTP\/1.1 408 .*)?$/,
+      LIMITS.headersMs,
+    ],
+    ['both', 'a request whose body never comes', headersOnly, /^HTTP\/1.1 408/, LIMITS.requestMs],
+    ['both', 'a connection that says nothing', '', /^$/, LIMITS.headersMs],
+  ] as const)(
+    'on a %s port lets go of %s within its time limit',
+    async (scheme, _case, text, answer, limit) => {
+      const port = await listening(scheme);
+      const socket = connect(port, '127.0.0.1');
+      await opened(socket, 'connect');
+      const held = await hold(socket, text);
+      expect(held.answer).toMatch(answer);
+      expect(held.heldMs).toBeGreaterThanOrEqual(limit - 50);
+      expect(held.heldMs).toBeLessThan(limit + 1500);
+    },
+  );
+
+  it('lets go of a TLS connection that never sends a request', async () => {
+    const port = await listening('both');
+    const socket = tlsConnect({ host: '127.0.0.1', port, ca: tls.cert });
+    await opened(socket, 'secureConnect');
+    const held = await hold(socket, '');
+    expect(held.heldMs).toBeLessThan(LIMITS.headersMs + 1500);
+  });
+});

@@ -1,0 +1,73 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { errorHandler } from './errorHandler.ts';
+import { internalError } from './internalError.ts';
+import { LIMITS } from './limits.ts';
+import { PLAIN_TEXT } from './plainText.ts';
+import type { Scheme } from './ports.ts';
+import { speakTlsToo } from './speakTlsToo.ts';
+
+/** What the gate in front of the routes did: answered, took over the connection, or left the request to its route. */
+export type GateOutcome = 'answered' | 'hijacked' | 'route';
+
+/** Runs first on every request of a port, before its routes. */
+export type Gate = (request: FastifyRequest, reply: FastifyReply) => Promise<GateOutcome>;
+
+export interface ServiceAppOptions {
+  readonly gate: Gate;
+  readonly bodyLimit?: number;
+  readonly notice: (line: string) => void;
+  /** What the port speaks; https needs `tls`, without it the instance only serves `inject`. */
+  readonly scheme?: Scheme;
+  readonly tls?: { readonly key: string; readonly cert: string };
+  /** Shorter limits for tests. */
+  readonly timeLimits?: { readonly headersMs: number; readonly requestMs: number; readonly idleMs: number };
+}
+
+/**
+ * One fastify instance for one port, with what every service shares: the gate in front of
+ * the routes, the error handler, a plain 404 and the time limits.
+ */
+export function serviceApp(opts: ServiceAppOptions): FastifyInstance {
+  const { gate } = opts;
+  const limits = opts.timeLimits ?? LIMITS.time;
+  const nodeLimits = {
+    headersTimeout: limits.headersMs,
+    connectionsCheckingInterval: Math.min(1000, limits.headersMs / 2),
+  };
+  const httpsOnly = opts.scheme === 'https' && opts.tls;
+  const app = Fastify({
+    logger: false,
+    // Hung and keep-alive connections must not hold a close open.
+    forceCloseConnections: true,
+    bodyLimit: opts.bodyLimit ?? LIMITS.formBodyBytes,
+    requestTimeout: limits.requestMs,
+    connectionTimeout: limits.idleMs,
+    http: nodeLimits,
+    ...(httpsOnly ? { https: { ...opts.tls, ...nodeLimits, handshakeTimeout: limits.headersMs } } : {}),
+    routerOptions: { maxParamLength: 1000 },
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
+    // A path with broken percent-encoding never reaches a route: log it, apply scenarios, answer 400.
+    frameworkErrors: (error, request, untyped) => {
+      const reply = untyped as FastifyReply;
+      gate(request, reply).then(
+        (outcome) => {
+          if (outcome !== 'route') return;
+          const status = error.statusCode ?? 400;
+          reply.code(status).type(PLAIN_TEXT).send(`Bad request: ${error.message}`);
+        },
+        () => internalError(reply),
+      );
+    },
+  }) as unknown as FastifyInstance;
+  app.server.maxConnections = LIMITS.connectionsPerPort;
+  if (opts.scheme === 'both' && opts.tls) speakTlsToo(app.server, opts.tls, limits.headersMs);
+  app.addHook('onRequest', async (request, reply) => {
+    const outcome = await gate(request, reply);
+    if (outcome === 'answered') return reply;
+  });
+  app.setErrorHandler(errorHandler(opts.notice));
+  app.setNotFoundHandler((_request, reply) => {
+    reply.code(404).type(PLAIN_TEXT).send('Not found');
+  });
+  return app;
+}

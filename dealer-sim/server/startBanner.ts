@@ -1,0 +1,48 @@
+import { bracketed } from './bracketed.ts';
+import { DEFAULT_HOST } from './defaultHost.ts';
+import { isWildcardHost } from './isWildcardHost.ts';
+import type { DemoAccount } from './loadDemoAccounts.ts';
+import type { LoadedCertificate } from './localCertificate.ts';
+import { LOOPBACK_NAMES } from './loopbackNames.ts';
+import type { Scheme } from './ports.ts';
+import { WEB_PORT } from './webPort.ts';
+
+interface BannerInput {
+  readonly host: string;
+  readonly services: readonly { readonly port: number; readonly name: string; readonly scheme: Scheme }[];
+  readonly distDir: string | null;
+  readonly accounts: readonly DemoAccount[];
+  /** The names the sim answers to; more than the host when it listens on every address. */
+  readonly names: readonly string[];
+  readonly certificate: LoadedCertificate;
+  readonly cors: boolean;
+}
+
+const SCHEMES: Record<Scheme, string> = { http: 'http', https: 'https', both: 'http+https' };
+
+/** What a person needs after `npm run sim`: where each service is, what to open, how to sign in. */
+export function startBanner(input: BannerInput): string[] {
+  const { host, services, distDir, accounts, names, certificate } = input;
+  const width = Math.max(...services.map((s) => s.name.length));
+  const wildcard = isWildcardHost(host);
+  const shown = bracketed(wildcard ? DEFAULT_HOST : host);
+  const phones = wildcard ? names.filter((n) => !LOOPBACK_NAMES.includes(n)) : [];
+  return [
+    `dealer-sim: dealer services on ${host}${input.cors ? '' : ' (no CORS headers)'}`,
+    ...services.map((s) => `  ${s.name.padEnd(width)}  ${SCHEMES[s.scheme].padEnd(10)} ${s.port}`),
+    '',
+    `Open the app at http://${shown}:${WEB_PORT}/ or https://${shown}:${WEB_PORT}/`,
+    ...phones.map((n) => `  from a phone on this network: https://${bracketed(n)}:${WEB_PORT}/`),
+    distDir
+      ? `  (serving the built app from ${distDir})`
+      : '  (no built app found: run `npm run build`, then restart)',
+    `https certificate: ${certificate.certFile}${certificate.made ? ' (new)' : ''}`,
+    `  SHA-256 ${certificate.fingerprint}`,
+    `  a phone can fetch it from http://${wildcard ? (phones[0] ?? shown) : shown}:${WEB_PORT}/__sim/certificate`,
+    '',
+    'Demo sign-in accounts (user name / password):',
+    ...accounts.map((a) => `  ${a.username} / ${a.password}  (${a.displayName})`),
+    '',
+    `Scenario control: http://${shown}:${WEB_PORT}/__sim/  -  Ctrl+C stops the sim`,
+  ];
+}

@@ -1,0 +1,60 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { simForTests, type TestSim } from '../simForTests.ts';
+
+describe('the built app on port 8080', () => {
+  let t: TestSim;
+  let dist: string;
+  beforeAll(async () => {
+    dist = mkdtempSync(join(tmpdir(), 'dealer-sim-dist-'));
+    mkdirSync(join(dist, 'assets'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>home</title>');
+    writeFileSync(join(dist, 'News.html'), '<!doctype html><title>news</title>');
+    writeFileSync(join(dist, 'assets', 'index-1a2b.js'), 'console.log(1)');
+    writeFileSync(join(dist, 'assets', 'site.css'), 'body{}');
+    writeFileSync(join(dist, 'manifest.webmanifest'), '{"name":"Rates"}');
+    writeFileSync(join(dist, 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+    t = await simForTests({ distDir: dist });
+  });
+  afterAll(async () => {
+    await t.sim.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/', 'text/html', 'home'],
+    ['/index.html', 'text/html', 'home'],
+    ['/News.html?_=3', 'text/html', 'news'],
+    ['/assets/index-1a2b.js', 'application/javascript', 'console'],
+    ['/assets/site.css', 'text/css', 'body'],
+    ['/manifest.webmanifest', 'application/manifest+json', 'Rates'],
+    ['/logo.svg', 'image/svg+xml', 'svg'],
+  ])('serves %s as %s', async (url, type, text) => {
+    const res = await t.get(8080, url);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(new RegExp(`^${type.replace('+', '\\+')}`));
+    expect(res.headers['cache-control']).toBe('no-store');
+    expect(res.headers).toMatchObject({
+      'content-security-policy': "frame-ancestors 'none'",
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+    });
+    expect(res.body).toContain(text);
+  });
+
+  it.each(['/Nowhere.html', '/assets/missing.js', '/News', '/%2e%2e/%2e%2e/etc/passwd'])(
+    'answers %s with a 404, never the home page',
+    async (url) => {
+      const res = await t.get(8080, url);
+      expect(res.statusCode).toBe(404);
+      expect(res.body).not.toContain('home');
+    },
+  );
+
+  it('still answers the web panel next to the files', async () => {
+    const res = await t.get(8080, '/city/vornix/list.txt');
+    expect(res.statusCode).toBe(200);
+  });
+});
