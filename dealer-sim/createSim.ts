@@ -52,10 +52,15 @@ export interface SimOptions {
   interactive?: boolean;
   /** Echo every request to the console, registration codes redacted. */
   echoRequests?: boolean;
-  /** Key and certificate for the https ports; without them those ports only serve `inject`. */
-  tls?: { key: string; cert: string };
+  /**
+   * Key and certificate chain for the https ports; without them those ports only serve `inject`.
+   * `authority` is the certificate a phone installs (else the chain's first).
+   */
+  tls?: { key: string; cert: string; authority?: string };
   /** false: no Access-Control-* headers, as the dealer's real services send none. */
   cors?: boolean;
+  /** `SIM_CONTROL_TOKEN`: lets another machine reach the control endpoint with this bearer token. */
+  controlToken?: string;
 }
 
 export interface Sim {
@@ -114,7 +119,7 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
       const app = serviceApp({
         gate: serviceGate({ port, cors: opts.cors, clients, origins, sleeper, hung, echo }),
         scheme,
-        tls: opts.tls,
+        tls: opts.tls && { key: opts.tls.key, cert: opts.tls.cert },
         notice: print,
         bodyLimit: web ? LIMITS.controlBodyBytes : LIMITS.formBodyBytes,
       });
@@ -137,7 +142,11 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
         webPanelRoutes(app);
         mobileAdminRoutes(app);
         cityListRoutes(app);
-        controlRoutes(app, state, { hosts: names, cert: opts.tls?.cert });
+        controlRoutes(app, state, {
+          hosts: names,
+          token: opts.controlToken,
+          cert: opts.tls?.authority ?? opts.tls?.cert,
+        });
         if (distDir) await staticRoutes(app, distDir);
       }
       await app.ready();

@@ -4,11 +4,12 @@ import { type AddressInfo, connect, type Socket } from 'node:net';
 import { connect as tlsConnect } from 'node:tls';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
+import { certificateAuthority } from './certificateAuthority.ts';
 import type { Scheme } from './ports.ts';
-import { selfSignedCertificate } from './selfSignedCertificate.ts';
 import { serviceApp } from './serviceApp.ts';
 
-const tls = selfSignedCertificate(['127.0.0.1', 'localhost']);
+const authority = certificateAuthority(['127.0.0.1', 'localhost']);
+const tls = authority.issue(['127.0.0.1', 'localhost']);
 const LIMITS = { headersMs: 300, requestMs: 600, idleMs: 5000 };
 let apps: FastifyInstance[] = [];
 
@@ -30,7 +31,7 @@ async function listening(scheme: Scheme): Promise<number> {
 
 function get(secure: boolean, port: number): Promise<string> {
   return new Promise((resolve, reject) => {
-    const options = { host: '127.0.0.1', port, path: '/hello', ca: tls.cert };
+    const options = { host: '127.0.0.1', port, path: '/hello', ca: authority.cert };
     const req = (secure ? httpsRequest : httpRequest)(options, (res) => {
       let body = '';
       res.on('data', (d) => {
@@ -104,7 +105,7 @@ describe('listening ports', () => {
 
   it('lets go of a TLS connection that never sends a request', async () => {
     const port = await listening('both');
-    const socket = tlsConnect({ host: '127.0.0.1', port, ca: tls.cert });
+    const socket = tlsConnect({ host: '127.0.0.1', port, ca: authority.cert });
     await opened(socket, 'secureConnect');
     const held = await hold(socket, '');
     expect(held.heldMs).toBeLessThan(LIMITS.headersMs + 1500);
