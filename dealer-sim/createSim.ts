@@ -31,6 +31,7 @@ import { formBody } from './server/formBody.ts';
 import { LIMITS } from './server/limits.ts';
 import { type DemoAccount, loadDemoAccounts } from './server/loadDemoAccounts.ts';
 import { ownNames } from './server/ownNames.ts';
+import { PAGE_HEADERS } from './server/pageHeaders.ts';
 import { type Scheme, SERVICE_LISTENERS } from './server/ports.ts';
 import { serviceApp } from './server/serviceApp.ts';
 import { createSleeper } from './server/sleeper.ts';
@@ -122,6 +123,8 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
         tls: opts.tls && { key: opts.tls.key, cert: opts.tls.cert },
         notice: print,
         bodyLimit: web ? LIMITS.controlBodyBytes : LIMITS.formBodyBytes,
+        // The app's origin: its pages and everything else it answers, errors too.
+        ...(web ? { answerHeaders: PAGE_HEADERS } : {}),
       });
       if (key === 'broadcast' || key === 'broadcastHttp') broadcastRoutes(app, state);
       if (key === 'chart') chartRoutes(app, state);

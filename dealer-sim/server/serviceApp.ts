@@ -19,6 +19,8 @@ export interface ServiceAppOptions {
   /** What the port speaks; https needs `tls`, without it the instance only serves `inject`. */
   readonly scheme?: Scheme;
   readonly tls?: { readonly key: string; readonly cert: string };
+  /** Headers sent with every answer of the port, errors included. */
+  readonly answerHeaders?: Readonly<Record<string, string>>;
   /** Shorter limits for tests. */
   readonly timeLimits?: { readonly headersMs: number; readonly requestMs: number; readonly idleMs: number };
 }
@@ -29,6 +31,9 @@ export interface ServiceAppOptions {
  */
 export function serviceApp(opts: ServiceAppOptions): FastifyInstance {
   const { gate } = opts;
+  const stamp = (reply: FastifyReply) => {
+    if (opts.answerHeaders) reply.headers(opts.answerHeaders);
+  };
   const limits = opts.timeLimits ?? LIMITS.time;
   const nodeLimits = {
     headersTimeout: limits.headersMs,
@@ -49,6 +54,7 @@ export function serviceApp(opts: ServiceAppOptions): FastifyInstance {
     // A path with broken percent-encoding never reaches a route: log it, apply scenarios, answer 400.
     frameworkErrors: (error, request, untyped) => {
       const reply = untyped as FastifyReply;
+      stamp(reply);
       gate(request, reply).then(
         (outcome) => {
           if (outcome !== 'route') return;
@@ -62,6 +68,7 @@ export function serviceApp(opts: ServiceAppOptions): FastifyInstance {
   app.server.maxConnections = LIMITS.connectionsPerPort;
   if (opts.scheme === 'both' && opts.tls) speakTlsToo(app.server, opts.tls, limits.headersMs);
   app.addHook('onRequest', async (request, reply) => {
+    stamp(reply);
     const outcome = await gate(request, reply);
     if (outcome === 'answered') return reply;
   });
