@@ -35,6 +35,7 @@ import { PAGE_HEADERS } from './server/pageHeaders.ts';
 import { type Scheme, SERVICE_LISTENERS } from './server/ports.ts';
 import { serviceApp } from './server/serviceApp.ts';
 import { createSleeper } from './server/sleeper.ts';
+import { createWorkSlots } from './server/workSlots.ts';
 import { staticRoutes } from './webPanel/staticRoutes.ts';
 import { webPanelRoutes } from './webPanel/webPanelRoutes.ts';
 
@@ -106,6 +107,7 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
     seed,
     notice: print,
     interactive: !quiet && (opts.interactive ?? false),
+    signIns: createWorkSlots(LIMITS.signInsInFlight),
     clientOf: (request) => clients.get(clientId(request.headers['user-agent'])),
     nextId: (kind) => (kind === 'order' ? `ORD${100000 + ++counters.order}` : `A/${++counters.alert}`),
   };

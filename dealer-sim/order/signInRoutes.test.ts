@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { LIMITS } from '../server/limits.ts';
 import { simForTests, type TestSim } from '../simForTests.ts';
 
 const M = '/KELMMobile/Services/xml/';
@@ -51,5 +52,30 @@ describe('sign-in of the order and mobile service', () => {
     const res = await t.form(8888, `${M}login`, { username: 'demo', password: 'x'.repeat(100_000) });
     expect(res.statusCode).toBe(413);
     expect((await t.form(8888, `${M}login`, DEMO)).statusCode).toBe(200);
+  });
+});
+
+describe('sign-in checks in flight', () => {
+  it('are capped: a flood of bad sign-ins is refused at once with 503, and the next customer gets in', async () => {
+    const t = await simForTests();
+    const flood = 40;
+    const started = Date.now();
+    const answers = await Promise.all(
+      Array.from({ length: flood }, (_, i) =>
+        t.form(8888, `${M}login`, { username: 'demo', password: `x${i}` }),
+      ),
+    );
+    const statuses = answers.map((a) => a.statusCode);
+    expect(statuses.filter((s) => s === 401)).toHaveLength(LIMITS.signInsInFlight);
+    const busy = answers.filter((a) => a.statusCode === 503);
+    expect(busy).toHaveLength(flood - LIMITS.signInsInFlight);
+    expect(busy[0]?.json()).toEqual({
+      status: 'error',
+      message: 'The service is busy: try again in a moment',
+    });
+    expect(busy[0]?.headers['retry-after']).toBe('1');
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect((await t.form(8888, `${M}login`, DEMO)).statusCode).toBe(200);
+    await t.sim.close();
   });
 });

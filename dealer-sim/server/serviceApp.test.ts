@@ -10,7 +10,8 @@ import { serviceApp } from './serviceApp.ts';
 
 const authority = certificateAuthority(['127.0.0.1', 'localhost']);
 const tls = authority.issue(['127.0.0.1', 'localhost']);
-const LIMITS = { headersMs: 300, requestMs: 600, idleMs: 5000 };
+const LIMITS = { headersMs: 300, requestMs: 600, idleMs: 5000, keepAliveMs: 400 };
+const PER_PEER = 4;
 let apps: FastifyInstance[] = [];
 
 async function listening(scheme: Scheme): Promise<number> {
@@ -20,6 +21,7 @@ async function listening(scheme: Scheme): Promise<number> {
     scheme,
     tls,
     timeLimits: LIMITS,
+    connectionsPerPeer: PER_PEER,
     notice: () => {},
   });
   app.get('/hello', async () => 'hello');
@@ -90,6 +92,20 @@ describe('listening ports', () => {
     ],
     ['both', 'a request whose body never comes', headersOnly, /^HTTP\/1.1 408/, LIMITS.requestMs],
     ['both', 'a connection that says nothing', '', /^$/, LIMITS.headersMs],
+    [
+      'http',
+      'an answered connection kept alive',
+      'GET /hello HTTP/1.1\r\nHost: 1\r\n\r\n',
+      /^HTTP\/1.1 200/,
+      LIMITS.keepAliveMs,
+    ],
+    [
+      'both',
+      'an answered connection kept alive',
+      'GET /hello HTTP/1.1\r\nHost: 1\r\n\r\n',
+      /^HTTP\/1.1 200/,
+      LIMITS.keepAliveMs,
+    ],
   ] as const)(
     'on a %s port lets go of %s within its time limit',
     async (scheme, _case, text, answer, limit) => {
@@ -110,4 +126,39 @@ describe('listening ports', () => {
     const held = await hold(socket, '');
     expect(held.heldMs).toBeLessThan(LIMITS.headersMs + 1500);
   });
+});
+
+describe('connections of one peer', () => {
+  /** A connection from `from` that has been answered once and is kept alive. */
+  async function answered(port: number, from: string): Promise<Socket> {
+    const socket = connect({ port, host: '127.0.0.1', localAddress: from });
+    socket.on('error', () => {});
+    await opened(socket, 'connect');
+    socket.write('GET /hello HTTP/1.1\r\nHost: 1\r\n\r\n');
+    await opened(socket, 'data');
+    return socket;
+  }
+  /** Whether a new connection from `from` gets an answer, or is closed unanswered. */
+  async function served(port: number, from: string): Promise<boolean> {
+    const socket = connect({ port, host: '127.0.0.1', localAddress: from });
+    socket.on('error', () => {});
+    socket.write('GET /hello HTTP/1.1\r\nHost: 1\r\nConnection: close\r\n\r\n');
+    return (await hold(socket, '')).answer.startsWith('HTTP/1.1 200');
+  }
+
+  it.each(['http', 'both'] as const)(
+    'on a %s port are capped, while other peers and later connections are served',
+    async (scheme) => {
+      const port = await listening(scheme);
+      const held = [];
+      for (let i = 0; i < PER_PEER; i++) held.push(await answered(port, '127.0.0.1'));
+      expect(await served(port, '127.0.0.1')).toBe(false);
+      expect(await served(port, '127.0.0.2')).toBe(true);
+      const first = held.shift();
+      first?.destroy();
+      await new Promise((r) => setTimeout(r, 50));
+      expect(await served(port, '127.0.0.1')).toBe(true);
+      for (const s of held) s.destroy();
+    },
+  );
 });

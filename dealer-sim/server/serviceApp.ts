@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { capPerPeer } from './capPerPeer.ts';
 import { errorHandler } from './errorHandler.ts';
 import { internalError } from './internalError.ts';
 import { LIMITS } from './limits.ts';
@@ -22,7 +23,14 @@ export interface ServiceAppOptions {
   /** Headers sent with every answer of the port, errors included. */
   readonly answerHeaders?: Readonly<Record<string, string>>;
   /** Shorter limits for tests. */
-  readonly timeLimits?: { readonly headersMs: number; readonly requestMs: number; readonly idleMs: number };
+  readonly timeLimits?: {
+    readonly headersMs: number;
+    readonly requestMs: number;
+    readonly idleMs: number;
+    readonly keepAliveMs: number;
+  };
+  /** Connections one peer address may hold at once; a smaller number for tests. */
+  readonly connectionsPerPeer?: number;
 }
 
 /**
@@ -47,6 +55,7 @@ export function serviceApp(opts: ServiceAppOptions): FastifyInstance {
     bodyLimit: opts.bodyLimit ?? LIMITS.formBodyBytes,
     requestTimeout: limits.requestMs,
     connectionTimeout: limits.idleMs,
+    keepAliveTimeout: limits.keepAliveMs,
     http: nodeLimits,
     ...(httpsOnly ? { https: { ...opts.tls, ...nodeLimits, handshakeTimeout: limits.headersMs } } : {}),
     routerOptions: { maxParamLength: 1000 },
@@ -67,6 +76,7 @@ export function serviceApp(opts: ServiceAppOptions): FastifyInstance {
   }) as unknown as FastifyInstance;
   app.server.maxConnections = LIMITS.connectionsPerPort;
   if (opts.scheme === 'both' && opts.tls) speakTlsToo(app.server, opts.tls, limits.headersMs);
+  capPerPeer(app.server, opts.connectionsPerPeer ?? LIMITS.connectionsPerPeer);
   app.addHook('onRequest', async (request, reply) => {
     stamp(reply);
     const outcome = await gate(request, reply);
