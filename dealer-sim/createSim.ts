@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
@@ -100,7 +101,7 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
   for (const a of accounts) demoBook.add(a.username, a.password, a.displayName);
   const market = createMarket({ seed });
   const clients = createClients(demoBook);
-  const counters = { order: 0, alert: 0 };
+  const counters = { order: 0 };
   const state: SimState = {
     market,
     clients,
@@ -109,7 +110,9 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
     interactive: !quiet && (opts.interactive ?? false),
     signIns: createWorkSlots(LIMITS.signInsInFlight),
     clientOf: (request) => clients.get(clientId(request.headers['user-agent'])),
-    nextId: (kind) => (kind === 'order' ? `ORD${100000 + ++counters.order}` : `A/${++counters.alert}`),
+    // An alert's id is all its removal asks for, so it must not be guessable.
+    nextId: (kind) =>
+      kind === 'order' ? `ORD${100000 + ++counters.order}` : `A/${randomBytes(16).toString('base64url')}`,
   };
   const sleeper = createSleeper();
   const hung = new Set<ServerResponse>();
@@ -132,7 +135,10 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
       if (key === 'chart') chartRoutes(app, state);
       if (key === 'news') newsRoutes(app);
       if (key === 'autoCall') autoCallRoutes(app, state);
-      if (key === 'rateAlert') rateAlertRoutes(app, state);
+      if (key === 'rateAlert') {
+        formBody(app, LIMITS.formBodyBytes);
+        rateAlertRoutes(app, state);
+      }
       if (key === 'order') {
         formBody(app, LIMITS.formBodyBytes);
         signInRoutes(app, state);
