@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, PORTS, signIn, test } from './support/fixtures.ts';
 
 const DELETE = '/api/DeleteAlert/';
+const LIST = '/api/GetAlerts';
+const CREATE = '/api/CreateAlert';
 const rows = (page: Page) => page.locator('#alertTable tbody tr');
 
 async function openAlerts(page: Page): Promise<void> {
@@ -49,8 +51,30 @@ test.describe("a customer's rate alerts", () => {
 
     const removals = await sim.log({ port: PORTS.ratealert, path: DELETE });
     expect(removals).toHaveLength(1);
-    // Alert ids hold a "/": it travels encoded, as one segment.
-    expect(removals[0]?.path).toMatch(/^\/api\/DeleteAlert\/A%2F\d+$/);
+    // Alert ids are random and hold a "/": it travels encoded, as one segment.
+    expect(removals[0]?.path).toMatch(/^\/api\/DeleteAlert\/A%2F[\w-]{22}$/);
+    // Listing and creating sign in with a form post: no user name or password in any address.
+    const signedIn = await sim.log({ port: PORTS.ratealert, path: '/api/' });
+    expect(
+      signedIn.filter((r) => r.path !== LIST && r.path !== CREATE && !r.path.startsWith(DELETE)),
+    ).toEqual([]);
+    expect(signedIn.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual([
+      LIST,
+      CREATE,
+      LIST,
+      LIST,
+    ]);
+    for (const r of signedIn) expect(Object.keys(r.query)).toEqual(['_']);
+  });
+
+  test('send the customer to Login when the alert service refuses the sign-in', async ({ page, sim }) => {
+    await sim.script({
+      port: PORTS.ratealert,
+      path: LIST,
+      respond: { status: 401, body: '{"status":"error","message":"Invalid user name or password"}' },
+    });
+    await openAlerts(page);
+    await page.waitForURL('**/Login.html');
   });
 
   test('reloads the list after a failed removal, which still shows the alert', async ({ page, sim }) => {
@@ -61,9 +85,7 @@ test.describe("a customer's rate alerts", () => {
       .first()
       .getByRole('button', { name: /Remove/ })
       .click();
-    await expect
-      .poll(async () => (await sim.log({ port: PORTS.ratealert, path: '/api/GetAlerts/' })).length)
-      .toBe(2);
+    await expect.poll(async () => (await sim.log({ port: PORTS.ratealert, path: LIST })).length).toBe(2);
     await expect(rows(page)).toHaveCount(2);
     await expect(page.locator('#kitSpinner')).toHaveCount(0);
     expect(await sim.log({ port: PORTS.ratealert, path: DELETE })).toHaveLength(1);
@@ -79,12 +101,11 @@ test.describe("a customer's rate alerts", () => {
     await page.click('#btnCreateAlert');
     await expect(page.locator('#alertCreateError')).toContainText('positive number');
     await expect(page.locator('#alertPrice')).toBeFocused();
-    expect(await sim.log({ port: PORTS.ratealert, path: '/api/CreateAlert/' })).toEqual([]);
+    expect(await sim.log({ port: PORTS.ratealert, path: CREATE })).toEqual([]);
 
     await sim.script({
       port: PORTS.ratealert,
-      path: '/api/CreateAlert/',
-      match: 'prefix',
+      path: CREATE,
       respond: { status: 400, body: '{"status":"error","message":"at most 200 alerts per user"}' },
     });
     await page.fill('#alertPrice', '120000');
@@ -96,7 +117,7 @@ test.describe("a customer's rate alerts", () => {
   test('leave the screen usable when the list answer is markup or not a list', async ({ page, sim }) => {
     await sim.script({
       port: PORTS.ratealert,
-      path: '/api/GetAlerts/demo',
+      path: LIST,
       times: 1,
       respond: { body: '<img src=x onerror="window.ran=1">', contentType: 'text/html' },
     });
