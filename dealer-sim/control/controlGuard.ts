@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { isLoopbackPeer } from '../server/isLoopbackPeer.ts';
 import { LOOPBACK_NAMES } from '../server/loopbackNames.ts';
 import { WEB_PORT } from '../server/webPort.ts';
-import { isLoopbackPeer } from './isLoopbackPeer.ts';
 import { tokenMatches } from './tokenMatches.ts';
 
 const BODYLESS = new Set(['GET', 'HEAD', 'DELETE']);

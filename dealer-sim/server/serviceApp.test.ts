@@ -12,6 +12,8 @@ const authority = certificateAuthority(['127.0.0.1', 'localhost']);
 const tls = authority.issue(['127.0.0.1', 'localhost']);
 const LIMITS = { headersMs: 300, requestMs: 600, idleMs: 5000, keepAliveMs: 400 };
 const PER_PEER = 4;
+// Here 127.0.0.2 and 127.0.0.3 stand for devices on the network; 127.0.0.1 is this machine.
+const NETWORK = new Set(['127.0.0.2', '127.0.0.3']);
 let apps: FastifyInstance[] = [];
 
 async function listening(scheme: Scheme): Promise<number> {
@@ -21,7 +23,7 @@ async function listening(scheme: Scheme): Promise<number> {
     scheme,
     tls,
     timeLimits: LIMITS,
-    connectionsPerPeer: PER_PEER,
+    peerCap: { max: PER_PEER, exempt: (peer: string) => !NETWORK.has(peer) },
     notice: () => {},
   });
   app.get('/hello', async () => 'hello');
@@ -147,17 +149,18 @@ describe('connections of one peer', () => {
   }
 
   it.each(['http', 'both'] as const)(
-    'on a %s port are capped, while other peers and later connections are served',
+    'on a %s port are capped, while other peers, this machine and later connections are served',
     async (scheme) => {
       const port = await listening(scheme);
       const held = [];
+      for (let i = 0; i < PER_PEER; i++) held.push(await answered(port, '127.0.0.2'));
+      expect(await served(port, '127.0.0.2')).toBe(false);
+      expect(await served(port, '127.0.0.3')).toBe(true);
       for (let i = 0; i < PER_PEER; i++) held.push(await answered(port, '127.0.0.1'));
-      expect(await served(port, '127.0.0.1')).toBe(false);
-      expect(await served(port, '127.0.0.2')).toBe(true);
-      const first = held.shift();
-      first?.destroy();
-      await new Promise((r) => setTimeout(r, 50));
       expect(await served(port, '127.0.0.1')).toBe(true);
+      held.shift()?.destroy();
+      await new Promise((r) => setTimeout(r, 50));
+      expect(await served(port, '127.0.0.2')).toBe(true);
       for (const s of held) s.destroy();
     },
   );

@@ -29,8 +29,8 @@ export interface ServiceAppOptions {
     readonly idleMs: number;
     readonly keepAliveMs: number;
   };
-  /** Connections one peer address may hold at once; a smaller number for tests. */
-  readonly connectionsPerPeer?: number;
+  /** Connections one peer address may hold at once, and the peers not counted; other ones for tests. */
+  readonly peerCap?: { readonly max: number; readonly exempt: (peer: string) => boolean };
 }
 
 /**
@@ -76,7 +76,7 @@ export function serviceApp(opts: ServiceAppOptions): FastifyInstance {
   }) as unknown as FastifyInstance;
   app.server.maxConnections = LIMITS.connectionsPerPort;
   if (opts.scheme === 'both' && opts.tls) speakTlsToo(app.server, opts.tls, limits.headersMs);
-  capPerPeer(app.server, opts.connectionsPerPeer ?? LIMITS.connectionsPerPeer);
+  capPerPeer(app.server, opts.peerCap?.max ?? LIMITS.connectionsPerPeer, opts.peerCap?.exempt);
   app.addHook('onRequest', async (request, reply) => {
     stamp(reply);
     const outcome = await gate(request, reply);
