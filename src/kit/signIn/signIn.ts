@@ -99,7 +99,10 @@ export function resetSignIn(): void {
  */
 export async function signIn(username: string, password: string, next = 'index'): Promise<SignInResult> {
   const o = await postForm(orderServiceUrl('login'), { username, password });
-  if (!o.ok) return { ok: false, message: o.status === 0 ? UNREACHABLE : refusal(o.text, o.status) };
+  if (!o.ok) {
+    const unreached = o.status === 0 && o.error !== 'unreadable';
+    return { ok: false, message: unreached ? UNREACHABLE : refusal(o.text, o.status) };
+  }
   if (!accepted(o.text)) return { ok: false, message: refusal(o.text, o.status) };
   settings.remove('username');
   if (!(await keepPassword(password))) return { ok: false, message: NOT_STORED };
