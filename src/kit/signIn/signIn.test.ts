@@ -135,6 +135,11 @@ describe('the kit sign-in', () => {
       "The dealer's service could not sign you in just now. Try again in a moment.",
     ],
     [
+      'an answer that came but could not be read at all',
+      { ok: false, status: 0, error: 'unreadable', text: '' },
+      "The dealer's service could not sign you in just now. Try again in a moment.",
+    ],
+    [
       'no network',
       { ok: false, status: 0, error: 'timeout', text: '' },
       "Could not reach the dealer's service. Check your connection and try again.",
