@@ -73,6 +73,7 @@ describe('rate alert service', () => {
     ['a condition other than above or below', { ...GOLD, condition: 'equal' }],
     ['a rate that is not a number', { ...GOLD, rate: 'lots' }],
     ['a zero rate', { ...GOLD, rate: '0' }],
+    ['a rate with leading zeros', { ...GOLD, rate: '0131000' }],
     ['an unknown scrip', { ...GOLD, scripcode: 'NOSUCH' }],
   ])('refuses %s with 400 JSON', async (_case, fields) => {
     const res = await create(fields);
