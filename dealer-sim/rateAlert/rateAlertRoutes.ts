@@ -67,7 +67,8 @@ export function rateAlertRoutes(app: FastifyInstance, sim: SimState): void {
     if (condition !== 'above' && condition !== 'below') return fail('condition must be "above" or "below"');
     const rateProblem = amountProblem('price', rate);
     if (rateProblem) return fail(rateProblem);
-    if (userAlerts(client, username).length >= MAX_ALERTS) return fail(`at most ${MAX_ALERTS} alerts per user`);
+    if (userAlerts(client, username).length >= MAX_ALERTS)
+      return fail(`at most ${MAX_ALERTS} alerts per user`);
     const alert = create(client, username, scripcode, condition, Number(rate));
     return alert ?? fail(`unknown scrip code ${scripcode}`);
   });
