@@ -24,11 +24,11 @@ test.describe("a customer looks up a day's historical rates", () => {
     await page.selectOption('#mySelect', 'GOLD999IMP1KG');
     await page.fill('#StartDate', '2026-12-22');
     await page.click('#submit_histo');
-    await expect.poll(() => tableRows(page, '#ChartDataa')).toHaveLength(15);
+    await expect.poll(() => tableRows(page, '#ChartDataa')).toHaveLength(25);
     const shown = await tableRows(page, '#ChartDataa');
     expect(shown[0]).toBe('Time|Open|High|Low|Close');
-    expect(shown[1]).toMatch(/^10:00\|\d+\.\d\d\|\d+\.\d\d\|\d+\.\d\d\|\d+\.\d\d$/);
-    expect(shown[14]?.startsWith('23:00|')).toBe(true);
+    expect(shown[1]).toMatch(/^00:00\|\d+\.\d\d\|\d+\.\d\d\|\d+\.\d\d\|\d+\.\d\d$/);
+    expect(shown[24]?.startsWith('23:00|')).toBe(true);
     await waitForLog(
       sim,
       { port: PORTS.chart, path: `${CHART}GOLD999IMP1KG/20261222/20261222` },
