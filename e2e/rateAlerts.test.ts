@@ -10,13 +10,30 @@ async function openAlerts(page: Page): Promise<void> {
   page.on('dialog', (d) => void d.accept());
 }
 
+/** Sets an alert through the screen's own form, as the customer does. */
+async function addAlert(page: Page, product: string, condition: 'above' | 'below', price: string) {
+  const before = await rows(page).count();
+  await expect(page.locator('#alertProduct')).toBeEnabled();
+  await page.selectOption('#alertProduct', { label: product });
+  await page.selectOption('#alertCondition', condition);
+  await page.fill('#alertPrice', price);
+  await page.click('#btnCreateAlert');
+  await expect(rows(page)).toHaveCount(before + 1);
+}
+
 test.describe("a customer's rate alerts", () => {
   test('are listed, created from the product list and removed with one request each', async ({
     page,
     sim,
   }) => {
     await openAlerts(page);
-    await expect(rows(page)).toHaveCount(2);
+    // A new customer has set none.
+    await expect
+      .poll(async () => (await sim.log({ port: PORTS.ratealert, path: '/api/GetAlerts/' })).length)
+      .toBe(1);
+    await expect(rows(page)).toHaveCount(0);
+    await addAlert(page, 'GOLD 999 IMP 1KG', 'above', '135000');
+    await addAlert(page, 'SILVER 999 IMP 30KG', 'below', '185000');
     await expect(rows(page).first()).toContainText('GOLD 999 IMP 1KG');
     await expect(rows(page).first()).toContainText('Above');
     await expect(rows(page).first()).toContainText('135000');
@@ -55,15 +72,16 @@ test.describe("a customer's rate alerts", () => {
 
   test('reloads the list after a failed removal, which still shows the alert', async ({ page, sim }) => {
     await openAlerts(page);
-    await expect(rows(page)).toHaveCount(2);
+    await addAlert(page, 'GOLD 999 IMP 1KG', 'above', '135000');
+    await addAlert(page, 'SILVER 999 IMP 30KG', 'below', '185000');
     await sim.script({ port: PORTS.ratealert, path: DELETE, match: 'prefix', respond: { status: 500 } });
+    const lists = async () => (await sim.log({ port: PORTS.ratealert, path: '/api/GetAlerts/' })).length;
+    const before = await lists();
     await rows(page)
       .first()
       .getByRole('button', { name: /Remove/ })
       .click();
-    await expect
-      .poll(async () => (await sim.log({ port: PORTS.ratealert, path: '/api/GetAlerts/' })).length)
-      .toBe(2);
+    await expect.poll(lists).toBe(before + 1);
     await expect(rows(page)).toHaveCount(2);
     await expect(page.locator('#kitSpinner')).toHaveCount(0);
     expect(await sim.log({ port: PORTS.ratealert, path: DELETE })).toHaveLength(1);
