@@ -44,8 +44,9 @@ test.describe("a customer looks up a day's historical rates", () => {
     await page.goto('/HistoricalData.html');
     await expect(page.locator('#mySelect option[value="GOLD999IMP1KG"]')).toBeAttached();
     await page.selectOption('#mySelect', 'GOLD999IMP1KG');
+    await page.fill('#StartDate', '2026-12-22');
     await page.click('#submit_histo');
-    await expect(page.locator('#ChartDataa tbody tr')).toHaveCount(14);
+    await expect(page.locator('#ChartDataa tbody tr')).toHaveCount(24);
 
     await sim.script({
       port: PORTS.chart,
@@ -58,7 +59,7 @@ test.describe("a customer looks up a day's historical rates", () => {
     await expect(page.locator('#screenStatus')).toHaveText(
       'The rates could not be loaded. Check your connection and try again.',
     );
-    await expect(page.locator('#ChartDataa tbody tr')).toHaveCount(14);
+    await expect(page.locator('#ChartDataa tbody tr')).toHaveCount(24);
 
     await sim.script({
       port: PORTS.chart,
@@ -68,7 +69,7 @@ test.describe("a customer looks up a day's historical rates", () => {
       respond: { body: 'Date,Open,High,Low,Close\n<img src=x onerror=alert(1)>,a,b,c,d' },
     });
     await page.click('#submit_histo');
-    await expect(page.locator('#screenStatus')).toContainText('No rates for GOLD 999 IMP 1KG on');
+    await expect(page.locator('#screenStatus')).toHaveText('No rates for GOLD 999 IMP 1KG on 22 Dec 2026.');
     await expect(page.locator('#ChartDataa tr')).toHaveCount(0);
     expect(await page.locator('#content img').count()).toBe(0);
   });

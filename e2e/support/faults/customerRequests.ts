@@ -19,11 +19,13 @@ async function alertsShown(page: Page): Promise<string> {
   return firstText(page, '#alertTable tbody tr td');
 }
 
-/** The registration form's state, read in one go: the page may be leaving for the home screen. */
+/** The registration form's state, read in one go: the page may be leaving for another screen. */
 function registrationShown(page: Page): Promise<string> {
   return page
     .evaluate(() => {
-      if (location.pathname.endsWith('/index.html')) return 'signed in';
+      // Signed in: told how to sign in next time, or already on the home screen.
+      if (location.pathname.endsWith('/index.html') || document.getElementById('registeredPanel'))
+        return 'signed in';
       if (document.getElementById('kitSpinner')) return 'busy';
       const error = document.getElementById('registrationError');
       return error && !error.hidden ? (error.textContent ?? '') : '';
