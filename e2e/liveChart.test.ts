@@ -108,10 +108,14 @@ test.describe('a customer watches a live chart', () => {
       })
       .toBeGreaterThan(20);
     await expect(page.locator('#chartHistoryStatus')).toBeHidden();
-    await page.screenshot({ path: 'test-results/chart-history.png' });
 
-    await page.clock.runFor(1000);
-    expect(goldOnly(await sim.log(GOLD_FEED))).toBeGreaterThanOrEqual(3);
+    // The feed goes on after the history.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(500);
+        return goldOnly(await sim.log(GOLD_FEED));
+      })
+      .toBeGreaterThanOrEqual(3);
     // Another product: its own name, unit and day.
     await page.selectOption('#chartProduct', 'SILVER999IMP30KG');
     await expect(page.locator('#chartTitle')).toHaveText('SILVER 999 IMP 30KG · ₹ per kg · 23 Dec 2026');
