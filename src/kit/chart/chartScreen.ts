@@ -32,6 +32,7 @@ export function chartScreen(): void {
   const feed = createFeed((e) => console.error('chart answer not drawn:', e));
   let products: RateProduct[] = [];
   let failures = 0;
+  let choices = 0;
 
   const chosen = () => products.find((p) => p.code === select.value);
   /** A product chosen: its name, unit and day above the chart, its day's history behind it. */
@@ -43,8 +44,10 @@ export function chartScreen(): void {
     const now = new Date();
     const unit = chartUnit(product, 'dorvalesilver', settings.get('coinsScripTemplateId') ?? 'dorvalecoin');
     title.textContent = `${product.name} · ${unit} · ${indianDate(now, true)}`;
+    // Only the latest choice's history is drawn, even when the customer came back to a product.
+    const choice = ++choices;
     void dayHistory(product.code, now).then((points) => {
-      if (chosen() !== product) return;
+      if (choice !== choices) return;
       if (points) return chart.history(points);
       note.textContent = "The day's history could not be loaded. The chart follows the live rates.";
       note.hidden = false;
