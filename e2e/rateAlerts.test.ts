@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { addAlert } from './support/addAlert.ts';
 import { expect, PORTS, signIn, test } from './support/fixtures.ts';
 
 const DELETE = '/api/DeleteAlert/';
@@ -8,17 +9,6 @@ async function openAlerts(page: Page): Promise<void> {
   await signIn(page);
   await page.goto('/Alert.html');
   page.on('dialog', (d) => void d.accept());
-}
-
-/** Sets an alert through the screen's own form, as the customer does. */
-async function addAlert(page: Page, product: string, condition: 'above' | 'below', price: string) {
-  const before = await rows(page).count();
-  await expect(page.locator('#alertProduct')).toBeEnabled();
-  await page.selectOption('#alertProduct', { label: product });
-  await page.selectOption('#alertCondition', condition);
-  await page.fill('#alertPrice', price);
-  await page.click('#btnCreateAlert');
-  await expect(rows(page)).toHaveCount(before + 1);
 }
 
 test.describe("a customer's rate alerts", () => {

@@ -1,5 +1,6 @@
 // The customer's requests through the fault table: rate alerts, registration and the booking desk.
 import type { Page } from '@playwright/test';
+import { addAlert } from '../addAlert.ts';
 import { HOST, PORTS, signIn } from '../fixtures.ts';
 import { expect } from './faultKit.ts';
 import { firstText, oneShot, reopen } from './screenReads.ts';
@@ -68,7 +69,9 @@ export const CUSTOMER_REQUESTS: Service[] = [
     startsEmpty: true,
     open: async (page) => {
       await openAlerts(page);
-      await expect(page.locator('#alertTable tbody tr')).toHaveCount(2);
+      // A new customer has none: two set here to remove.
+      await addAlert(page, 'GOLD 999 IMP 1KG', 'above', '135000');
+      await addAlert(page, 'SILVER 999 IMP 30KG', 'below', '185000');
     },
     next: async (page, held) => {
       const remove = page.locator('#alertTable tbody tr .alert-remove').first();
