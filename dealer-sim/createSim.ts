@@ -101,7 +101,13 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
   for (const a of accounts) demoBook.add(a.username, a.password, a.displayName);
   const market = createMarket({ seed });
   const clients = createClients(demoBook);
-  const counters = { order: 0 };
+  const counters = { order: 0, enquiry: 0 };
+  const ids = {
+    order: () => `ORD${100000 + ++counters.order}`,
+    // An alert's id is all its removal asks for, so it must not be guessable.
+    alert: () => `A/${randomBytes(16).toString('base64url')}`,
+    enquiry: () => `ENQ${1000 + ++counters.enquiry}`,
+  };
   const state: SimState = {
     market,
     clients,
@@ -110,9 +116,7 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
     interactive: !quiet && (opts.interactive ?? false),
     signIns: createWorkSlots(LIMITS.signInsInFlight),
     clientOf: (request) => clients.get(clientId(request.headers['user-agent'])),
-    // An alert's id is all its removal asks for, so it must not be guessable.
-    nextId: (kind) =>
-      kind === 'order' ? `ORD${100000 + ++counters.order}` : `A/${randomBytes(16).toString('base64url')}`,
+    nextId: (kind) => ids[kind](),
   };
   const sleeper = createSleeper();
   const hung = new Set<ServerResponse>();
@@ -147,7 +151,7 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
         orderRoutes(app, state);
         orderBookRoutes(app, state);
         registrationRoutes(app, state);
-        bookingDeskRoutes(app);
+        bookingDeskRoutes(app, state);
       }
       if (web) {
         webPanelRoutes(app);

@@ -15,5 +15,6 @@ export interface SimState {
   /** Password checks in flight, shared by every client and port. */
   readonly signIns: WorkSlots;
   clientOf(request: FastifyRequest): ClientState;
-  nextId(kind: 'order' | 'alert'): string;
+  /** A reference unique across every port and profile of this sim. */
+  nextId(kind: 'order' | 'alert' | 'enquiry'): string;
 }

@@ -16,7 +16,8 @@ describe('rate alert service', () => {
     t.form(8440, '/api/CreateAlert?_=2', { ...who, ...fields }, client);
 
   it('lists and creates as the signed-in customer, and deletes by an id that travels as one encoded segment', async () => {
-    expect((await list()).json()).toHaveLength(2);
+    // A customer starts with no alerts: none is ever made up for them.
+    expect((await list()).json()).toEqual([]);
     const created = (await create(GOLD)).json();
     expect(created).toEqual({
       Id: expect.stringMatching(/^A\/[\w-]{22}$/),
@@ -25,11 +26,9 @@ describe('rate alert service', () => {
       Condition: 'above',
       Rate: 131000.5,
     });
-    expect((await list()).json()).toContainEqual(created);
+    expect((await list()).json()).toEqual([created]);
     // Another customer of the same client sees only their own.
-    expect((await list('al', { username: 'trader', password: 'trade5678' })).json()).not.toContainEqual(
-      created,
-    );
+    expect((await list('al', { username: 'trader', password: 'trade5678' })).json()).toEqual([]);
 
     const url = `/api/DeleteAlert/${encodeURIComponent(created.Id)}?_=2`;
     const deleted = await t.get(8440, url, 'al');
@@ -49,15 +48,15 @@ describe('rate alert service', () => {
       expect(res.statusCode).toBe(401);
       expect(res.json()).toEqual({ status: 'error', message: 'Invalid user name or password' });
     }
-    expect((await list()).json()).toHaveLength(2);
+    expect((await list()).json()).toEqual([]);
     // The old open paths, with the user in the path, are gone.
     expect((await t.get(8440, '/api/GetAlerts/demo', 'al')).statusCode).toBe(404);
     expect((await t.get(8440, '/api/CreateAlert/demo/GOLDCOSTING/above/1000', 'al')).statusCode).toBe(404);
   });
 
   it('gives ids that cannot be guessed from one another', async () => {
+    for (const rate of ['1000', '1001', '1002']) await create({ ...GOLD, rate });
     const ids = (await list()).json().map((a: { Id: string }) => a.Id);
-    ids.push((await create(GOLD)).json().Id);
     expect(new Set(ids).size).toBe(3);
     for (const id of ids) expect(id).toMatch(/^A\/[\w-]{22}$/);
   });

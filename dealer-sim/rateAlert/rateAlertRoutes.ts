@@ -45,15 +45,8 @@ export function rateAlertRoutes(app: FastifyInstance, sim: SimState): void {
   app.post('/api/GetAlerts', async (request, reply) => {
     const customer = await signedInCustomer(sim, request, reply);
     if (!customer) return reply;
-    const { client } = customer;
-    const { username } = customer.account;
-    // A first visit finds two sample alerts, so removal can be tried at once.
-    if (!client.alertUsers.has(username)) {
-      client.alertUsers.add(username);
-      create(client, username, 'GOLD999IMP1KG', 'above', 135000);
-      create(client, username, 'SILVER999IMP30KG', 'below', 185000);
-    }
-    return userAlerts(client, username).map(publicAlert);
+    // A new customer has set no alert, so has none.
+    return userAlerts(customer.client, customer.account.username).map(publicAlert);
   });
 
   app.post('/api/CreateAlert', async (request, reply) => {
@@ -62,7 +55,6 @@ export function rateAlertRoutes(app: FastifyInstance, sim: SimState): void {
     const { client } = customer;
     const { username } = customer.account;
     const { scripcode = '', condition = '', rate = '' } = customer.fields;
-    client.alertUsers.add(username);
     const fail = (message: string) => reply.code(400).send({ status: 'error', message });
     if (condition !== 'above' && condition !== 'below') return fail('condition must be "above" or "below"');
     const rateProblem = amountProblem('price', rate);
