@@ -26,7 +26,7 @@ export async function openFirefox(executablePath: string, origin: string): Promi
   await page.evaluateOnNewDocument(ERROR_COLLECTOR.install);
   return {
     engine: 'firefox',
-    version: await browser.version(),
+    version: (await browser.version()).replace(/^firefox\//i, 'Firefox '),
     async goto(path) {
       await page.goto(new URL(path, origin).href, { waitUntil: 'load' });
     },
