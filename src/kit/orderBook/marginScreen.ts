@@ -3,7 +3,7 @@ import { bookScreen } from './bookScreen.ts';
 import { fillTable } from './fillTable.ts';
 import { MARGIN_PERCENT, margin } from './margin.ts';
 import { netPosition } from './netPosition.ts';
-import { rupees } from './rupees.ts';
+import { rupees } from '../../platform/rupees.ts';
 
 const HEAD = ['Product', 'Value', 'Margin'];
 

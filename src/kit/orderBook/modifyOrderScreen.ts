@@ -5,7 +5,7 @@ import { statusLine } from '../statusLine.ts';
 import { accountRequest } from './accountRequest.ts';
 import { checkPrice } from './checkPrice.ts';
 import { type BookRow, readBookRows } from './readBookRows.ts';
-import { rupees } from './rupees.ts';
+import { rupees } from '../../platform/rupees.ts';
 
 const UNSURE = ' Open Pending orders to see whether it was done.';
 

@@ -3,7 +3,7 @@ import { readDecimal } from '../../platform/decimal.ts';
 import { margin } from './margin.ts';
 import { netPosition } from './netPosition.ts';
 import type { BookRow } from './readBookRows.ts';
-import { rupees } from './rupees.ts';
+import { rupees } from '../../platform/rupees.ts';
 
 const t = (symbol: string, side: 'B' | 'S', qty: number, price: string): BookRow => ({
   orderId: `${symbol}${qty}${price}`,

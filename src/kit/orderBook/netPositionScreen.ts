@@ -3,7 +3,7 @@ import { el } from '../../platform/dom.ts';
 import { bookScreen } from './bookScreen.ts';
 import { fillTable } from './fillTable.ts';
 import { netPosition } from './netPosition.ts';
-import { rupees } from './rupees.ts';
+import { rupees } from '../../platform/rupees.ts';
 
 const HEAD = ['Product', 'Net qty', 'Avg price', 'Value'];
 

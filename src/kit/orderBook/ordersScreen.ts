@@ -3,7 +3,7 @@ import { openScreen } from '../../platform/openScreen.ts';
 import { bookScreen } from './bookScreen.ts';
 import { fillTable } from './fillTable.ts';
 import { productCell } from './productCell.ts';
-import { rupees } from './rupees.ts';
+import { rupees } from '../../platform/rupees.ts';
 
 // The buttons' column is named for screen readers only.
 const HEAD = [

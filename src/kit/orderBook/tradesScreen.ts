@@ -3,7 +3,7 @@ import { el } from '../../platform/dom.ts';
 import { bookScreen } from './bookScreen.ts';
 import { fillTable } from './fillTable.ts';
 import { productCell } from './productCell.ts';
-import { rupees } from './rupees.ts';
+import { rupees } from '../../platform/rupees.ts';
 
 const HEAD = ['Product', 'B/S', 'Qty', 'Price', 'Value'];
 
