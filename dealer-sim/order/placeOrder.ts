@@ -2,6 +2,7 @@ import type { Account } from '../control/accountBook.ts';
 import type { ClientState, PendingOrder, Trade } from '../control/clients.ts';
 import type { SimState } from '../control/simState.ts';
 import { lotSizes } from '../market/lotSizes.ts';
+import { tradeTime } from '../market/tradeTime.ts';
 import { isPositiveRupees } from '../shared/isPositiveRupees.ts';
 
 const QTY = /^[1-9]\d{0,5}$/;
@@ -10,11 +11,6 @@ const MAX_PER_USER = 1000;
 const MAX_PLACED = 1000;
 
 export type Placement = readonly [status: number, body: unknown];
-
-const pad = (n: number): string => String(n).padStart(2, '0');
-const stamp = (d: Date): string =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-  `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 const refusal = (message: string): Placement => [400, { status: 'error', message }];
 
@@ -55,7 +51,7 @@ export function placeOrder(
   if (!lots.includes(qty)) return refusal(`${product.name} is sold in quantities of ${spoken(lots)}`);
 
   const orderId = sim.nextId('order');
-  const Time = stamp(new Date());
+  const Time = tradeTime(new Date());
   const base = {
     OrderId: orderId,
     Symbol: product.code,
