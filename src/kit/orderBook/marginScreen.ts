@@ -1,9 +1,9 @@
 import { el } from '../../platform/dom.ts';
+import { rupees } from '../../platform/rupees.ts';
 import { bookScreen } from './bookScreen.ts';
 import { fillTable } from './fillTable.ts';
 import { MARGIN_PERCENT, margin } from './margin.ts';
 import { netPosition } from './netPosition.ts';
-import { rupees } from '../../platform/rupees.ts';
 
 const HEAD = ['Product', 'Value', 'Margin'];
 

@@ -1,11 +1,11 @@
 import { divRound, readDecimal } from '../../platform/decimal.ts';
 import { el } from '../../platform/dom.ts';
+import { rupees } from '../../platform/rupees.ts';
 import type { ServiceAnswer } from '../readServiceAnswer.ts';
 import { statusLine } from '../statusLine.ts';
 import { accountRequest } from './accountRequest.ts';
 import { checkPrice } from './checkPrice.ts';
 import { type BookRow, readBookRows } from './readBookRows.ts';
-import { rupees } from '../../platform/rupees.ts';
 
 const UNSURE = ' Open Pending orders to see whether it was done.';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { readDecimal } from '../../platform/decimal.ts';
+import { rupees } from '../../platform/rupees.ts';
 import { margin } from './margin.ts';
 import { netPosition } from './netPosition.ts';
 import type { BookRow } from './readBookRows.ts';
-import { rupees } from '../../platform/rupees.ts';
 
 const t = (symbol: string, side: 'B' | 'S', qty: number, price: string): BookRow => ({
   orderId: `${symbol}${qty}${price}`,

@@ -1,9 +1,9 @@
 import { addDecimal, type Decimal } from '../../platform/decimal.ts';
 import { el } from '../../platform/dom.ts';
+import { rupees } from '../../platform/rupees.ts';
 import { bookScreen } from './bookScreen.ts';
 import { fillTable } from './fillTable.ts';
 import { netPosition } from './netPosition.ts';
-import { rupees } from '../../platform/rupees.ts';
 
 const HEAD = ['Product', 'Net qty', 'Avg price', 'Value'];
 

@@ -1,7 +1,7 @@
 import { byId } from '../../platform/dom.ts';
+import { rupees } from '../../platform/rupees.ts';
 import { bookScreen } from './bookScreen.ts';
 import { fillTable } from './fillTable.ts';
-import { rupees } from '../../platform/rupees.ts';
 
 /** `Trades_History`: every trade, newest first, in `gvData` under the page's fixed header row. */
 export function tradesHistoryScreen(): void {

@@ -1,9 +1,9 @@
 import { addDecimal, type Decimal, mulDecimal } from '../../platform/decimal.ts';
 import { el } from '../../platform/dom.ts';
+import { rupees } from '../../platform/rupees.ts';
 import { bookScreen } from './bookScreen.ts';
 import { fillTable } from './fillTable.ts';
 import { productCell } from './productCell.ts';
-import { rupees } from '../../platform/rupees.ts';
 
 const HEAD = ['Product', 'B/S', 'Qty', 'Price', 'Value'];
 
