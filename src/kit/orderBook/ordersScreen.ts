@@ -21,6 +21,7 @@ export function ordersScreen(content: HTMLElement): void {
   empty.hidden = true;
   bookScreen({
     operation: 'GetOrders',
+    table,
     draw: ({ rows }) => {
       const lines = rows.map((r) => [
         productCell(r),

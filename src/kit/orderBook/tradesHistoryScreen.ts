@@ -9,6 +9,7 @@ export function tradesHistoryScreen(): void {
   if (!table) return;
   bookScreen({
     operation: 'GetTrades',
+    table,
     draw: ({ rows }) => {
       // The symbol column names the product and, beneath, its code and the time of the trade.
       const lines = rows.map((r) => [

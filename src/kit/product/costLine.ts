@@ -1,4 +1,4 @@
-import { mulDecimal, readDecimal } from '../../platform/decimal.ts';
+import { mulDecimal, readPrice } from '../../platform/decimal.ts';
 import { fromDecimal, mulFraction, roundFraction } from '../../platform/fraction.ts';
 import { rupees } from '../../platform/rupees.ts';
 import { unitsPerPiece } from './amount.ts';
@@ -12,8 +12,8 @@ import type { Measures } from './readMeasures.ts';
 export function costLine(qty: string, measures: Measures, price: string): string | null {
   const { unit, weight } = measures;
   const ratio = unitsPerPiece(unit, weight);
-  const rate = /^\d+(?:\.\d+)?$/.test(price) ? readDecimal(price) : null;
-  if (!ratio || !unit || !weight || !rate || rate.units <= 0n || !/^[1-9]\d*$/.test(qty)) return null;
+  const rate = readPrice(price);
+  if (!ratio || !unit || !weight || !rate || !/^[1-9]\d*$/.test(qty)) return null;
   const total = mulFraction(fromDecimal(mulDecimal(rate, { units: BigInt(qty), scale: 0 })), ratio);
   return `${qty} × ${weight.text} at ${rupees(rate)} ${unit.per} = ${rupees(roundFraction(total, 2))}`;
 }

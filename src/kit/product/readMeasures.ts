@@ -1,6 +1,5 @@
+import { PRODUCT_GROUPS, type ProductGroup } from '../../platform/dealerConfigShape.ts';
 import { type Amount, readAmount } from './amount.ts';
-
-export type ProductGroup = 'gold' | 'silver' | 'coin';
 
 /** What the product service says of a product beyond its lot sizes; each part may be missing. */
 export interface Measures {
@@ -14,7 +13,7 @@ export interface Measures {
 export const NO_MEASURES: Measures = { group: null, unit: null, weight: null };
 
 const MAX_BODY = 100_000;
-const GROUPS: readonly unknown[] = ['gold', 'silver', 'coin'] satisfies ProductGroup[];
+const GROUPS: readonly unknown[] = PRODUCT_GROUPS;
 
 /**
  * The group, quoting unit and weight from the lot sizes answer

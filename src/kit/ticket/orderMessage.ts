@@ -1,4 +1,4 @@
-import { readDecimal } from '../../platform/decimal.ts';
+import { readPrice } from '../../platform/decimal.ts';
 import { rupees } from '../../platform/rupees.ts';
 import type { OrderResult } from './readOrderAnswer.ts';
 
@@ -11,7 +11,7 @@ export interface OrderMessage {
 
 /** The service's price in rupees; a text that is no plain amount is shown as it came. */
 function price(text: string): string {
-  const d = /^\d+(?:\.\d+)?$/.test(text) ? readDecimal(text) : null;
+  const d = readPrice(text);
   return d ? rupees(d) : text;
 }
 
