@@ -24,7 +24,7 @@ const HEAD = ['Product', 'B/S', 'Qty', 'Price', 'Value'];
  * price), and the total paid less received.
  */
 export function tradesScreen(content: HTMLElement): void {
-  const table = el('table', { id: 'gvDataTrades', className: 'book-table' });
+  const table = el('table', { id: 'gvDataTrades', className: 'book-table book-cards' });
   const empty = el('p', { className: 'book-empty', text: 'No trades yet.' });
   const unknown = el('p', {
     className: 'book-note',
