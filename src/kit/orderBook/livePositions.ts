@@ -1,8 +1,10 @@
 import type { Decimal } from '../../platform/decimal.ts';
+import { unitsPerPiece } from '../product/amount.ts';
 import { productMeasures } from '../product/productMeasures.ts';
-import type { Measures } from '../product/readMeasures.ts';
+import { type Measures, NO_MEASURES } from '../product/readMeasures.ts';
 import { bookScreen } from './bookScreen.ts';
 import { followBids } from './followBids.ts';
+import { type HoldingFigures, holdingFigures } from './holdingFigures.ts';
 import { netPosition, type Position } from './netPosition.ts';
 
 export interface PositionBook {
@@ -20,6 +22,16 @@ export interface PositionView {
   drawBook(book: PositionBook): void;
   /** One product's bid moved: update what follows from it. */
   drawBid(code: string, book: PositionBook): void;
+}
+
+/** A position's rupee figures from what the book knows of its product and bid. */
+export function figuresOf(
+  p: Position,
+  book: PositionBook,
+): HoldingFigures & { measures: Measures; bid: Decimal | null } {
+  const measures = book.measures.get(p.symbol) ?? NO_MEASURES;
+  const bid = book.bids.get(p.symbol) ?? null;
+  return { ...holdingFigures(p, unitsPerPiece(measures.unit, measures.weight), bid), measures, bid };
 }
 
 /**

@@ -1,22 +1,15 @@
 import { el } from '../../platform/dom.ts';
 import { addFraction, type Fraction, roundFraction, ZERO_FRACTION } from '../../platform/fraction.ts';
 import { rupees } from '../../platform/rupees.ts';
-import { unitsPerPiece } from '../product/amount.ts';
-import { NO_MEASURES } from '../product/readMeasures.ts';
-import { type FigureCell, figureCell } from './figureCell.ts';
-import { holdingFigures } from './holdingFigures.ts';
-import { livePositions, type PositionBook } from './livePositions.ts';
+import { figureCell } from './figureCell.ts';
+import { type FigureRow, figureRows } from './figureRows.ts';
+import { figuresOf, livePositions, type PositionBook } from './livePositions.ts';
 import { marginOn, marginRate, marginRates } from './margin.ts';
-import type { Position } from './netPosition.ts';
 import { positionLink } from './positionLink.ts';
 
 const COLUMNS = { value: 'Value', rate: 'Rate', margin: 'Margin' } as const;
-type Column = keyof typeof COLUMNS;
 
-interface Row {
-  readonly position: Position;
-  readonly cells: Record<Column, FigureCell>;
-}
+type Row = FigureRow<keyof typeof COLUMNS>;
 
 const money = (f: Fraction | null): string => (f ? rupees(roundFraction(f, 2)) : '—');
 
@@ -49,10 +42,8 @@ export function marginScreen(content: HTMLElement): void {
   let rows = new Map<string, Row>();
 
   const marginOf = (r: Row, book: PositionBook) => {
-    const m = book.measures.get(r.position.symbol) ?? NO_MEASURES;
-    const bid = book.bids.get(r.position.symbol) ?? null;
-    const { value } = holdingFigures(r.position, unitsPerPiece(m.unit, m.weight), bid);
-    const rate = marginRate(m.group);
+    const { value, measures } = figuresOf(r.position, book);
+    const rate = marginRate(measures.group);
     return { value, rate, margin: value && rate ? marginOn(value, rate.percent) : null };
   };
   const draw = (book: PositionBook, only?: Row) => {
@@ -75,24 +66,10 @@ export function marginScreen(content: HTMLElement): void {
   livePositions({
     table,
     drawBook(book) {
-      const held = book.positions.filter((p) => p.qty !== 0n);
-      rows = new Map(
-        held.map((position) => [
-          position.symbol,
-          {
-            position,
-            cells: {
-              value: figureCell(COLUMNS.value),
-              rate: figureCell(COLUMNS.rate),
-              margin: figureCell(COLUMNS.margin),
-            },
-          },
-        ]),
-      );
-      body.replaceChildren(
-        ...[...rows.values()].map((r) =>
-          el('tr', {}, [el('td', { text: r.position.name }), ...Object.values(r.cells).map((c) => c.td)]),
-        ),
+      rows = figureRows(
+        body,
+        book.positions.filter((p) => p.qty !== 0n),
+        COLUMNS,
       );
       draw(book);
       empty.hidden = rows.size > 0;

@@ -1,13 +1,10 @@
 import { el } from '../../platform/dom.ts';
 import { addFraction, type Fraction, roundFraction, ZERO_FRACTION } from '../../platform/fraction.ts';
 import { rupees } from '../../platform/rupees.ts';
-import { unitsPerPiece } from '../product/amount.ts';
-import { NO_MEASURES } from '../product/readMeasures.ts';
-import { type FigureCell, figureCell } from './figureCell.ts';
+import { figureCell } from './figureCell.ts';
+import { type FigureRow, figureRows } from './figureRows.ts';
 import { gainColour } from './gainColour.ts';
-import { holdingFigures } from './holdingFigures.ts';
-import { livePositions, type PositionBook } from './livePositions.ts';
-import type { Position } from './netPosition.ts';
+import { figuresOf, livePositions, type PositionBook } from './livePositions.ts';
 
 const COLUMNS = {
   qty: 'Qty',
@@ -16,14 +13,10 @@ const COLUMNS = {
   unrealised: 'Unrealised P/L',
   realised: 'Realised P/L',
 } as const;
-type Column = keyof typeof COLUMNS;
 const HEAD = ['Product', ...Object.values(COLUMNS)];
 const NOT_KNOWN = '—';
 
-interface Row {
-  readonly position: Position;
-  readonly cells: Record<Column, FigureCell>;
-}
+type Row = FigureRow<keyof typeof COLUMNS>;
 
 const shown = (f: Fraction | null) => (f ? roundFraction(f, 2) : null);
 const money = (f: Fraction | null): string => {
@@ -70,14 +63,10 @@ export function netPositionScreen(content: HTMLElement): void {
   table.hidden = true;
   let rows = new Map<string, Row>();
 
-  const figure = (r: Row, book: PositionBook) => {
-    const m = book.measures.get(r.position.symbol) ?? NO_MEASURES;
-    const bid = book.bids.get(r.position.symbol) ?? null;
-    return { m, bid, f: holdingFigures(r.position, unitsPerPiece(m.unit, m.weight), bid) };
-  };
   const drawRow = (r: Row, book: PositionBook) => {
-    const { m, bid, f } = figure(r, book);
     const p = r.position;
+    const f = figuresOf(p, book);
+    const { measures: m, bid } = f;
     r.cells.qty.set(p.qty.toString(), m.weight ? `× ${m.weight.text}` : '');
     r.cells.average.set(money(p.average), p.average && m.unit ? m.unit.per : '');
     r.cells.value.set(money(f.value), bid && p.qty !== 0n ? `bid ${rupees(bid)}` : '');
@@ -88,7 +77,7 @@ export function netPositionScreen(content: HTMLElement): void {
     let [value, unrealised, realised] = [ZERO_FRACTION, ZERO_FRACTION, ZERO_FRACTION];
     let partial = false;
     for (const r of rows.values()) {
-      const { f } = figure(r, book);
+      const f = figuresOf(r.position, book);
       if (!f.value || !f.unrealised || !f.realised) partial = true;
       value = addFraction(value, f.value ?? ZERO_FRACTION);
       unrealised = addFraction(unrealised, f.unrealised ?? ZERO_FRACTION);
@@ -105,19 +94,7 @@ export function netPositionScreen(content: HTMLElement): void {
   livePositions({
     table,
     drawBook(book) {
-      rows = new Map(
-        book.positions.map((position) => {
-          const cells = Object.fromEntries(
-            Object.entries(COLUMNS).map(([k, label]) => [k, figureCell(label)]),
-          ) as Record<Column, FigureCell>;
-          return [position.symbol, { position, cells }];
-        }),
-      );
-      body.replaceChildren(
-        ...[...rows.values()].map((r) =>
-          el('tr', {}, [el('td', { text: r.position.name }), ...Object.values(r.cells).map((c) => c.td)]),
-        ),
-      );
+      rows = figureRows(body, book.positions, COLUMNS);
       for (const r of rows.values()) drawRow(r, book);
       drawTotals(book);
       empty.hidden = rows.size > 0;
