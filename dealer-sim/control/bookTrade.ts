@@ -1,3 +1,4 @@
+import { amountProblem } from '../../src/platform/amountProblem.ts';
 import { tradeTime } from '../market/tradeTime.ts';
 import type { ClientState, Trade } from './clients.ts';
 import type { SimState } from './simState.ts';
@@ -22,8 +23,8 @@ export function bookTrade(sim: SimState, client: ClientState, input: TradeInput)
   if (!client.accounts.has(input.username)) return `No account named ${input.username}`;
   const product = sim.market.product(input.scripcode);
   if (!product) return 'Unknown scrip code';
-  // The schema lets through digits with at most two decimals only.
-  if (input.price !== undefined && Number(input.price) <= 0) return 'price must be more than 0';
+  const problem = input.price === undefined ? null : amountProblem('price', input.price);
+  if (problem) return problem;
   const quote = sim.market.quote(product);
   const price = input.price ?? (input.side === 'B' ? quote.ask : quote.bid).toFixed(2);
   const trade: Trade = {

@@ -68,7 +68,7 @@ export const CONTROL_SCHEMAS = {
         scripcode: { type: 'string', minLength: 1, maxLength: 100 },
         side: { type: 'string', enum: ['B', 'S'] },
         qty: { type: 'integer', minimum: 1, maximum: 999_999 },
-        price: { type: 'string', pattern: '^\\d{1,9}(?:\\.\\d{1,2})?$' },
+        price: { type: 'string', maxLength: 20 },
       },
     },
     querystring: clientQuery,
