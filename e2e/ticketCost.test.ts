@@ -32,8 +32,10 @@ test.describe('the ticket says what an order will cost before Buy', () => {
     await expect(page.locator('#pendingOrderCost')).toHaveText(
       '3 × 1 kg at ₹1,30,000.00 per 10 g = ₹3,90,00,000.00',
     );
-    await page.locator('#pendingPriceText').fill('');
-    await expect(page.locator('#pendingOrderCost')).toBeHidden();
+    for (const refused of ['', '0130000', '130000.505']) {
+      await page.locator('#pendingPriceText').fill(refused);
+      await expect(page.locator('#pendingOrderCost')).toBeHidden();
+    }
   });
 
   test('a product whose weight is not given shows its prices without a total and can still be ordered', async ({

@@ -1,3 +1,4 @@
+import { amountProblem } from '../../platform/amountProblem.ts';
 import { el } from '../../platform/dom.ts';
 import { costLine } from '../product/costLine.ts';
 import { type Measures, NO_MEASURES, readMeasures } from '../product/readMeasures.ts';
@@ -49,7 +50,9 @@ export function costDisplay(p: CostPlaces): CostDisplay {
     const qty = p.quantity() ?? '';
     write(unit, measures.unit ? `Rates ${measures.unit.per}` : null);
     write(marketCost, costLine(qty, measures, ask));
-    write(pendingCost, costLine(qty, measures, p.typedPrice()));
+    // Only a price the order would be sent at: the same rule as Buy's.
+    const typed = p.typedPrice();
+    write(pendingCost, amountProblem('price', typed) ? null : costLine(qty, measures, typed));
   };
   return {
     measures(answer) {
