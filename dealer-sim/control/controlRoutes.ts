@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import type { MarketOptions } from '../market/clientMarket.ts';
+import { bookTrade, type TradeInput } from './bookTrade.ts';
 import { clientId } from './clientId.ts';
 import { controlGuard } from './controlGuard.ts';
 import { CONTROL_SCHEMAS } from './controlSchemas.ts';
@@ -27,9 +28,9 @@ export interface ControlOptions {
 }
 
 /**
- * Scenario mode: scripted answers, the request log, market shape, issued codes. Only this
- * machine's own tools (or the token's holder), under its own Host names, with JSON bodies get in.
- * The certificate is for a phone on the network to fetch, so any peer may.
+ * Scenario mode: scripted answers, the request log, market shape, trades of the dealer's desk,
+ * issued codes. Only this machine's own tools (or the token's holder), under its own Host names,
+ * with JSON bodies get in. The certificate is for a phone on the network to fetch, so any peer may.
  */
 export function controlRoutes(root: FastifyInstance, sim: SimState, opts: ControlOptions): void {
   root.register(async (app) => {
@@ -95,6 +96,17 @@ function routes(app: FastifyInstance, sim: SimState): void {
       market.options = { ...market.options, ...options };
       if (!market.options.moveEveryAnswer) market.previous.clear();
       return reply.code(204).send();
+    },
+  );
+
+  app.post<{ Body: TradeInput & WithClient }>(
+    '/__sim/trades',
+    { schema: CONTROL_SCHEMAS.trade },
+    async (request, reply) => {
+      const { client, ...input } = request.body;
+      const trade = bookTrade(sim, sim.clients.get(clientFor(request, client)), input);
+      if (typeof trade === 'string') throw badRequest(trade);
+      return reply.code(201).send(trade);
     },
   );
 
