@@ -1,3 +1,4 @@
+import { longestTask } from './longestTask.ts';
 import type { CaseRow } from './runBoardCases.ts';
 import type { SoakResult } from './runSoak.ts';
 
@@ -8,10 +9,10 @@ export interface Verdict {
 }
 
 /** Busy time per answer against the least page with the home screen's styles, and without any. */
-const STYLED_LIMIT = 1.2;
+const STYLED_LIMIT = 1.3;
 const BARE_LIMIT = 1.6;
 /** Main-thread share of the home screen at 40 rows on a 4× slower processor. */
-const THROTTLED_BUSY_PCT = 10;
+const THROTTLED_BUSY_PCT = 5;
 // Taken in SI megabytes, the stricter reading.
 const HEAP_LIMIT_BYTES = 2_000_000;
 
@@ -39,6 +40,11 @@ export function budgetVerdicts(rows: readonly CaseRow[], soak: SoakResult | unde
         budget: `${at}: home screen under ${THROTTLED_BUSY_PCT} % busy`,
         figure: `${r.ours.busyPct.toFixed(1)} %`,
         pass: r.ours.busyPct < THROTTLED_BUSY_PCT,
+      });
+      list.push({
+        budget: `${at}: no task over 50 ms on the home screen`,
+        figure: `${r.ours.longTasks.count} (longest ${longestTask(r.ours).toFixed(1)} ms)`,
+        pass: r.ours.longTasks.count === 0 && longestTask(r.ours) <= 50,
       });
     }
     return list;

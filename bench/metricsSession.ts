@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { recordTrace, type Trace } from './recordTrace.ts';
 
 /** The renderer's own counters of one page, over the DevTools protocol. */
 export interface MetricsSession {
@@ -8,6 +9,8 @@ export interface MetricsSession {
   collectGarbage(): Promise<void>;
   /** Slows the page's main thread by this factor (1: full speed), as a slower phone would run it. */
   throttle(rate: number): Promise<void>;
+  /** A timeline trace of the page's renderer over `ms` milliseconds. */
+  trace(ms: number): Promise<Trace>;
 }
 
 export async function metricsSession(context: BrowserContext, page: Page): Promise<MetricsSession> {
@@ -26,5 +29,6 @@ export async function metricsSession(context: BrowserContext, page: Page): Promi
     async throttle(rate) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     },
+    trace: (ms) => recordTrace(cdp, ms),
   };
 }

@@ -1,4 +1,5 @@
 import type { Verdict } from './budgetVerdicts.ts';
+import { longestTask } from './longestTask.ts';
 import type { CaseRow } from './runBoardCases.ts';
 import type { SoakResult } from './runSoak.ts';
 import type { TransferSize } from './transferSize.ts';
@@ -18,6 +19,7 @@ function formatTable(head: readonly string[], rows: readonly (readonly string[])
 }
 
 const ms = (x: number) => x.toFixed(2);
+const whole = (x: number) => Math.round(x).toLocaleString('en');
 const pct = (x: number) => x.toFixed(1);
 const kb = (bytes: number) => (bytes / 1000).toFixed(1);
 const mb = (bytes: number) => (bytes / 1e6).toFixed(3);
@@ -27,8 +29,73 @@ const NOTES = [
   '  bare: the same without any styles. rebuilds: times the board region got new lines in the median',
   '  window (a redraw into the lines kept is none). least = real: after their windows both least pages',
   "  match the real module's full redraw of the same answers. Compact silver draws the coin template:",
-  '  its list shows rows - 5 lines.',
+  '  its list shows rows - 5 lines. long tasks: tasks over 50 ms in all windows of the case; longest:',
+  '  the longest task seen in them or in the traced stretch.',
 ];
+
+const BREAKDOWN_NOTES = [
+  "From a timeline trace after each case's windows; each phase counts its own time, less its",
+  "  children's. other: task time in no phase (the task's own overhead). raster runs off the main",
+  '  thread. restyled: elements whose style was recalculated; painted: area repainted; skipped:',
+  "  elements of the board kept from layout and paint as out of sight, at the trace's end.",
+];
+
+const PAGES = [
+  ['home', (c: CaseRow) => c.ours],
+  ['least', (c: CaseRow) => c.least],
+  ['bare', (c: CaseRow) => c.bare],
+] as const;
+
+/** One answer by phase, the home screen beside both least pages, per case. */
+function breakdownTable(cases: readonly CaseRow[]): string[] {
+  const rows = cases
+    .filter((c) => c.page === 'home screen')
+    .flatMap((c) =>
+      PAGES.map(([page, of]) => {
+        const f = of(c);
+        const b = f.breakdown;
+        return [
+          c.board,
+          String(c.rows),
+          `${c.throttle}×`,
+          page,
+          String(b.answers),
+          ms(b.taskMs),
+          ms(b.scriptMs),
+          ms(b.styleMs),
+          ms(b.layoutMs),
+          ms(b.paintMs),
+          ms(b.compositeMs),
+          ms(b.otherMs),
+          ms(b.rasterMs),
+          whole(b.restyled),
+          whole(b.paintedPx),
+          String(f.skipped),
+        ];
+      }),
+    );
+  return formatTable(
+    [
+      'board',
+      'rows',
+      'cpu',
+      'page',
+      'answers',
+      'task ms',
+      'script',
+      'style',
+      'layout',
+      'paint',
+      'composite',
+      'other',
+      'raster',
+      'restyled',
+      'painted px²',
+      'skipped',
+    ],
+    rows,
+  );
+}
 
 export interface Report {
   cases: readonly CaseRow[];
@@ -57,6 +124,8 @@ export function reportLines(r: Report): string[] {
       'bare ms',
       'ours/least',
       'ours/bare',
+      'long tasks',
+      'longest ms',
       'least = real',
     ],
     r.cases.map((c) => [
@@ -76,6 +145,8 @@ export function reportLines(r: Report): string[] {
       ms(c.bare.busyMs),
       `${c.ratio.toFixed(2)}×`,
       `${c.bareRatio.toFixed(2)}×`,
+      String(c.ours.longTasks.count),
+      ms(longestTask(c.ours)),
       c.least.matchesRealDraw && c.bare.matchesRealDraw ? 'yes' : 'NO',
     ]),
   );
@@ -84,6 +155,10 @@ export function reportLines(r: Report): string[] {
     'Main-thread time per answer (ms; script, layout and style are parts of busy)',
     ...cases,
     ...NOTES,
+    '',
+    'One answer by phase (ms per answer, main thread unless said)',
+    ...breakdownTable(r.cases),
+    ...BREAKDOWN_NOTES,
     '',
   ];
   if (r.soak) {

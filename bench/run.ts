@@ -45,6 +45,7 @@ async function main(): Promise<number> {
   const env = {
     windowS: seconds('BENCH_WINDOW_S', 10),
     windows: Math.round(seconds('BENCH_WINDOWS', 3)),
+    traceS: seconds('BENCH_TRACE_S', 4),
     soakS: seconds('BENCH_SOAK_S', 300),
     harness: process.env.BENCH_HARNESS === '1',
   };
@@ -72,6 +73,7 @@ async function main(): Promise<number> {
     const cases = await runBoardCases(clients, {
       origin: sim.origin,
       seconds: env.windowS,
+      traceSeconds: env.traceS,
       windows: env.windows,
       harness: env.harness,
       progress,

@@ -43,6 +43,7 @@ export interface SignedIn {
 interface Options {
   origin: string;
   seconds: number;
+  traceSeconds: number;
   windows: number;
   /** Also measure the real module's full redraw on every answer (silver, coins). */
   harness: boolean;
@@ -74,6 +75,7 @@ export async function runBoardCases(
             seconds: o.seconds,
             windows: o.windows,
             throttle,
+            traceSeconds: o.traceSeconds,
           });
           done += 1;
           o.progress(

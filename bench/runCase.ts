@@ -1,8 +1,11 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { BrowserContext } from '@playwright/test';
+import type { Breakdown } from './answerBreakdown.ts';
+import { type LongTaskCount, longTasks } from './longTasks.ts';
 import { measureWindow, type WindowFigures } from './measureWindow.ts';
 import { metricsSession } from './metricsSession.ts';
 import type { SimControl } from './simControl.ts';
+import { traceAnswers } from './traceAnswers.ts';
 
 // After the board is first drawn: the first full redraw and the engine's warm-up stay out of the window.
 const WARM_UP_MS = 2000;
@@ -23,6 +26,12 @@ export interface PageFigures extends WindowFigures {
   url: string;
   /** Busy ms per answer of every window, in the order measured; the figures are the median window's. */
   windows: number[];
+  /** Tasks over 50 ms in all windows together. */
+  longTasks: LongTaskCount;
+  /** One traced stretch after the windows, by phase per answer. */
+  breakdown: Breakdown;
+  /** Elements of the board skipped as out of sight (content-visibility) at the end. */
+  skipped: number;
   /** Least page only: its held board equals the real module's full redraw of the same answers. */
   matchesRealDraw?: boolean;
 }
@@ -34,7 +43,18 @@ interface RunOptions {
   windows: number;
   /** CPU slow-down factor, 1 for none. */
   throttle: number;
+  /** Length of the traced stretch. */
+  traceSeconds: number;
 }
+
+// Elements under the region that content-visibility keeps from layout and paint.
+const countSkipped = (region: string) => `(() => {
+  const region = document.getElementById(${JSON.stringify(region)});
+  if (!region) return 0;
+  let n = 0;
+  for (const el of region.querySelectorAll('*')) if (!el.checkVisibility({ contentVisibilityAuto: true })) n++;
+  return n;
+})()`;
 
 /** The window of median busy time; an even count takes the lower middle. */
 function median(windows: readonly WindowFigures[]): WindowFigures {
@@ -50,6 +70,7 @@ export async function runCase(context: BrowserContext, c: PageCase, o: RunOption
   try {
     const metrics = await metricsSession(context, page);
     await metrics.throttle(o.throttle);
+    await longTasks.watch(page);
     await page.goto(c.url);
     await page.waitForSelector(c.ready, { state: 'attached' });
     if (c.tab) {
@@ -58,10 +79,20 @@ export async function runCase(context: BrowserContext, c: PageCase, o: RunOption
     }
     await sleep(WARM_UP_MS);
     const windows: WindowFigures[] = [];
+    await longTasks.reset(page);
     for (let k = 0; k < o.windows; k++) {
       windows.push(await measureWindow(page, metrics, { sim: o.sim, seconds: o.seconds, region: c.region }));
     }
-    const result: PageFigures = { url: c.url, ...median(windows), windows: windows.map((w) => w.busyMs) };
+    const long = await longTasks.read(page);
+    const breakdown = await traceAnswers(metrics, o.sim, o.traceSeconds);
+    const result: PageFigures = {
+      url: c.url,
+      ...median(windows),
+      windows: windows.map((w) => w.busyMs),
+      longTasks: long,
+      breakdown,
+      skipped: Number(await page.evaluate(countSkipped(c.region))),
+    };
     if (c.least) result.matchesRealDraw = (await page.evaluate('window.benchCheck()')) === true;
     return result;
   } finally {
