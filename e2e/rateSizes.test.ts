@@ -64,3 +64,33 @@ for (const profile of LAYOUT_PROFILES) {
     }
   });
 }
+
+// Another engine's 12 px scrollbar in each board page and glyphs a tenth wider than this machine's:
+// still every number whole. Headless Chromium draws no scrollbar, so a 12 px edge takes its room.
+const WIDE_ENGINE = `
+  .rate-page { border-right: 12px solid #333; letter-spacing: 0.07em; }
+`;
+
+for (const profile of LAYOUT_PROFILES) {
+  test.describe(`${profile} in a wider engine`, () => {
+    test.use({ profile });
+    for (const layout of LAYOUTS) {
+      for (const width of [360, 390, 1280]) {
+        test(`${layout.name} layout at ${width} px keeps every number whole beside a 12 px scrollbar in wider glyphs`, async ({
+          page,
+          sim,
+        }) => {
+          await page.setViewportSize({ width, height: 800 });
+          await sim.market({ goldListRows: 40, silverListRows: 40, coinRows: 40 });
+          await openWithSizes(page, layout.base, 22);
+          await addTestStyle(page, WIDE_ENGINE);
+          const bar = await page
+            .locator('.rate-page[data-page="0"]')
+            .evaluate((el) => el.getBoundingClientRect().width - el.clientWidth);
+          expect(bar).toBe(12);
+          await expectEveryBoardFits(page, '22px');
+        });
+      }
+    }
+  });
+}
