@@ -1,9 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './support/fixtures.ts';
-import { LAYOUT_PROFILES, LAYOUT_SIZES } from './support/phoneSizes.ts';
+import { LAYOUT_PROFILES } from './support/phoneSizes.ts';
+import { emulateSafeArea, HOME_INDICATOR } from './support/safeArea.ts';
 
 // A customer scrolls each board of 40 products to its end and taps the last one: it lies clear of
 // the footer, and the tap opens its ticket rather than the footer's "Menu".
+
+const SCREENS = [
+  { width: 360, height: 640, insets: null },
+  { width: 360, height: 800, insets: HOME_INDICATOR },
+  { width: 1280, height: 800, insets: null },
+] as const;
 
 const BOARDS = [
   { tab: 'GOLD RATE', page: 0, line: '.rb-list .rb-tap', ticket: /\/BuySell\.html/ },
@@ -46,13 +53,14 @@ async function steadyBox(page: Page, index: number): Promise<Box | null> {
 for (const profile of LAYOUT_PROFILES) {
   test.describe(profile, () => {
     test.use({ profile });
-    for (const size of LAYOUT_SIZES) {
+    for (const size of SCREENS) {
       for (const board of BOARDS) {
-        test(`on ${profile} at ${size.width} px the last of 40 ${board.tab} lines is clear of the footer and opens its ticket`, async ({
+        test(`on ${profile} at ${size.width} × ${size.height}${size.insets ? ' with a home indicator' : ''} the last of 40 ${board.tab} lines is clear of the footer and opens its ticket`, async ({
           page,
           sim,
         }) => {
-          await page.setViewportSize(size);
+          await page.setViewportSize({ width: size.width, height: size.height });
+          if (size.insets) await emulateSafeArea(page, size.insets);
           await sim.market({ goldListRows: 40, silverListRows: 40, coinRows: 40 });
           await signIn(page);
           await page.getByRole('tab', { name: board.tab }).click();
