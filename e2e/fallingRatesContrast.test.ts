@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { ANDROID_PORTS, expect, PORTS, RATE_PATH, signIn, test } from './support/fixtures.ts';
+import { expect, signIn, test } from './support/fixtures.ts';
+import { goldFeed } from './support/goldFeed.ts';
 import { LAYOUT_PROFILES, LAYOUT_SIZES } from './support/phoneSizes.ts';
 import { row } from './support/rateAnswers.ts';
 
@@ -28,10 +29,7 @@ for (const profile of LAYOUT_PROFILES) {
         page,
         sim,
       }) => {
-        const GOLD = {
-          port: profile === 'android' ? ANDROID_PORTS.broadcast : PORTS.broadcast,
-          path: `${RATE_PATH}dorvale`,
-        };
+        const GOLD = goldFeed(profile);
         // Every answer a little lower than the one before: every rate stays red while the audit runs.
         for (let step = 0; step <= 60; step++)
           await sim.script({ ...GOLD, times: 1, respond: { body: gold(-step) } });

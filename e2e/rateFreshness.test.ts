@@ -1,4 +1,5 @@
-import { ANDROID_PORTS, expect, PORTS, pauseClock, RATE_PATH, signIn, test } from './support/fixtures.ts';
+import { expect, PORTS, pauseClock, RATE_PATH, signIn, test } from './support/fixtures.ts';
+import { goldFeed } from './support/goldFeed.ts';
 import { LAYOUT_PROFILES, LAYOUT_SIZES } from './support/phoneSizes.ts';
 import { goldAnswer } from './support/rateAnswers.ts';
 
@@ -34,10 +35,7 @@ for (const profile of LAYOUT_PROFILES) {
         page,
         sim,
       }) => {
-        const GOLD = {
-          port: profile === 'android' ? ANDROID_PORTS.broadcast : PORTS.broadcast,
-          path: `${RATE_PATH}dorvale`,
-        };
+        const GOLD = goldFeed(profile);
         await pauseClock(page);
         await sim.script({ ...GOLD, times: 1, respond: { body: goldAnswer({ listBid: '999.00' }) } });
         await sim.script({ ...GOLD, times: 1, respond: { body: goldAnswer({ listBid: '998.00' }) } });
