@@ -35,8 +35,8 @@ export function bindMainBoard(w: LeastWriter, roots: readonly Element[], snap: R
     w.tick(bid, i, bidTick);
     w.text(p.text(ask), i, (r) => field(r, F_ASK));
     w.tick(ask, i, askTick);
-    w.text(p.text(line, ':scope > :nth-child(4)'), i, (r) => field(r, F_LOW));
-    w.text(p.text(line, ':scope > :nth-child(5)'), i, (r) => field(r, F_HIGH));
+    w.text(p.text(line, ':scope > :nth-child(4) > .rb-plain-text'), i, (r) => field(r, F_LOW));
+    w.text(p.text(line, ':scope > :nth-child(5) > .rb-plain-text'), i, (r) => field(r, F_HIGH));
     const costing = line.querySelector<HTMLElement>('.rb-costing');
     const key = COSTING_KEYS[i];
     if (costing && key) {
