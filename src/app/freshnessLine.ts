@@ -1,11 +1,21 @@
 import type { FeedName } from '../rates/feeds.ts';
-import { DELAYED_COLOUR, freshness } from '../rates/freshness.ts';
+import { DELAYED_AFTER_MS, DELAYED_COLOUR, freshness } from '../rates/freshness.ts';
 
 const FEEDS: readonly FeedName[] = ['gold', 'silver', 'coins'];
 
 let lastOk: Partial<Record<FeedName, number>> = {};
 let since = 0;
 let tab = 0;
+let late: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * Between answers the line only changes when they are late, so one timer set for that moment
+ * replaces a steady tick: no task of its own while rates arrive.
+ */
+function wakeAt(at: number | undefined): void {
+  if (late !== undefined) clearTimeout(late);
+  late = at === undefined ? undefined : setTimeout(draw, Math.max(1, at - Date.now()));
+}
 
 /** Dims the boards and shows "Rates delayed" over them: one class on their region, no cell touched. */
 function markBoards(delayed: boolean): void {
@@ -19,6 +29,7 @@ function draw(): void {
   if (!line) return;
   // A page without a feed (the trend card) has no rates to be fresh or late.
   if (!feed) {
+    wakeAt(undefined);
     if (line.textContent !== '') line.textContent = '';
     line.style.color = '';
     line.classList.remove('delayed');
@@ -26,7 +37,8 @@ function draw(): void {
     return;
   }
   const v = freshness(Date.now(), lastOk[feed], since);
-  // Called twice a second: touch the line only when what it says changes.
+  wakeAt(v.delayed ? undefined : Math.max(lastOk[feed] ?? since, since) + DELAYED_AFTER_MS);
+  // Called on every answer: touch the line only when what it says changes.
   if (line.textContent !== v.text) line.textContent = v.text;
   if (line.classList.contains('delayed') !== v.delayed) {
     line.style.color = v.delayed ? DELAYED_COLOUR : '';
@@ -48,13 +60,9 @@ export function noteWaitStarts(shown: number): void {
   draw();
 }
 
-/** Re-evaluates the line; called on a steady timer. */
-export function refreshFreshness(): void {
-  draw();
-}
-
 /** For tests. */
 export function resetFreshness(): void {
+  wakeAt(undefined);
   lastOk = {};
   since = 0;
   tab = 0;

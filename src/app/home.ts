@@ -3,9 +3,9 @@ import { CallWebServiceLiveRateMessage } from '../info/pageMessage.ts';
 import { startPreferences } from '../prefs/startPreferences.ts';
 import { CallWebService_UpdateVersion } from '../prefs/updateCheck.ts';
 import { onFeedResult } from '../rates/feeds.ts';
-import { fnStartClock_0, POLL_MS, TAB_FEEDS } from './clocks.ts';
+import { fnStartClock_0, TAB_FEEDS } from './clocks.ts';
 import { showFooterEntry } from './footerEntry.ts';
-import { noteFeedResult, noteWaitStarts, refreshFreshness } from './freshnessLine.ts';
+import { noteFeedResult, noteWaitStarts } from './freshnessLine.ts';
 import { showHintOverlayOnce } from './hintOverlay.ts';
 import { createSlider } from './slider.ts';
 import { homeLayoutReady, startHome } from './startup.ts';
@@ -42,7 +42,6 @@ export async function startHomeScreen(): Promise<void> {
   }
   onFeedResult(noteFeedResult);
   noteWaitStarts(0);
-  setInterval(refreshFreshness, POLL_MS);
   resumeOnShow();
   fnStartClock_0();
   CallWebService_ShowData();
