@@ -9,6 +9,9 @@ import { traceAnswers } from './traceAnswers.ts';
 
 // After the board is first drawn: the first full redraw and the engine's warm-up stay out of the window.
 const WARM_UP_MS = 2000;
+// The home screen fetches the day's costing reference again 5 s after it starts: a start-up cost
+// that stays out of the window too.
+const HOME_WARM_UP_MS = 6000;
 
 interface PageCase {
   /** Address under the site's origin. */
@@ -74,10 +77,12 @@ export async function runCase(context: BrowserContext, c: PageCase, o: RunOption
     await page.goto(c.url);
     await page.waitForSelector(c.ready, { state: 'attached' });
     if (c.tab) {
-      await page.click(c.tab);
+      // A click event and no pointer: a mouse left over the page would make the engine hit-test it
+      // after every answer that moves a line, which a phone's finger does not, nor the least pages.
+      await page.dispatchEvent(c.tab, 'click');
       await page.waitForSelector(`#${c.region} > *`, { state: 'attached' });
     }
-    await sleep(WARM_UP_MS);
+    await sleep(c.tab ? HOME_WARM_UP_MS : WARM_UP_MS);
     const windows: WindowFigures[] = [];
     await longTasks.reset(page);
     for (let k = 0; k < o.windows; k++) {

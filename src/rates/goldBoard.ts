@@ -45,8 +45,9 @@ function costingLine(i: number, parts: BoardParts): Node | null {
 function storeCostingIds(snap: RateSnapshot): void {
   for (const [i, keys] of Object.entries(COSTING_ROWS)) {
     const code = snap[Number(i)]?.[F_CODE];
-    // An empty code would only stop the costing fetch; keep the last good one.
-    if (code) settings.set(keys.idKey, code);
+    // An empty code would only stop the costing fetch; keep the last good one. Written only when
+    // it changes: every answer carries the same codes.
+    if (code && settings.get(keys.idKey) !== code) settings.set(keys.idKey, code);
   }
 }
 

@@ -29,5 +29,11 @@ export function paintTick(el: HTMLElement, direction: TickDirection, color: stri
   }
   if (was?.color !== color) el.style.color = color;
   if ((was?.background ?? '') !== background) el.style.backgroundColor = background;
-  painted.set(el, { direction, color, background });
+  // Kept in place: every rate of every answer passes here, and most change nothing.
+  if (!was) painted.set(el, { direction, color, background });
+  else if (was.direction !== direction || was.color !== color || was.background !== background) {
+    was.direction = direction;
+    was.color = color;
+    was.background = background;
+  }
 }

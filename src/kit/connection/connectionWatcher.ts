@@ -21,7 +21,8 @@ const button = () => document.getElementById('connectionbtn') as HTMLButtonEleme
 
 function show(on: boolean): void {
   const b = banner();
-  if (b) b.hidden = !on;
+  // Every answer says "reached": rewriting the attribute would restyle the banner each time.
+  if (b && b.hidden === on) b.hidden = !on;
 }
 
 function onReport(report: NetworkReport): void {
