@@ -78,6 +78,17 @@ describe('the banner follows what requests do', () => {
     expect(seen).toEqual(expected);
   });
 
+  it('leaves a hidden banner untouched while answers keep coming', async () => {
+    watchConnection();
+    const banner = document.getElementById('connectiondiv') as HTMLElement;
+    const changes: MutationRecord[] = [];
+    const watch = new MutationObserver((list) => changes.push(...list));
+    watch.observe(banner, { attributes: true });
+    for (let k = 0; k < 3; k++) await request(reached);
+    watch.disconnect();
+    expect(changes.length).toBe(0);
+  });
+
   it('takes the device saying it is offline only as a reason to send one real request', async () => {
     online = false;
     watchConnection();
