@@ -54,7 +54,7 @@ describe('costingFromChart', () => {
 });
 
 describe('the costing fetch', () => {
-  let pending: { url: string; resolve: (o: Outcome) => void }[] = [];
+  let pending: { url: string | null; resolve: (o: Outcome) => void }[] = [];
   const urls = () => pending.map((p) => p.url);
   const ok = (text: string): Outcome => ({ ok: true, status: 200, text });
   const failed: Outcome = { ok: false, status: 0, error: 'timeout', text: '' };

@@ -3,6 +3,7 @@ import { startSpinner, stopSpinner } from '../kit/spinner.ts';
 import { el } from '../platform/dom.ts';
 import { getText } from '../platform/http.ts';
 import { settings } from '../platform/settings.ts';
+import { UNSENDABLE } from '../platform/unsendable.ts';
 import { alertProducts } from './alertProducts.ts';
 import { alertServiceUrl } from './alertServiceUrl.ts';
 import { priceProblem } from './priceProblem.ts';
@@ -75,10 +76,11 @@ export function alertCreate(form: HTMLFormElement, username: string, created: ()
     say(null);
     button.disabled = true;
     startSpinner();
-    const path = ['CreateAlert', username, product.value, condition.value, amount].map(encodeURIComponent);
-    const o = await getText(alertServiceUrl(`/api/${path.join('/')}`));
+    const o = await getText(alertServiceUrl('CreateAlert', username, product.value, condition.value, amount));
     stopSpinner();
     button.disabled = false;
+    if (!o.ok && o.error === UNSENDABLE)
+      return say('This alert cannot be sent: a value of it may not be only "." or "..".');
     if (!o.ok) return say((o.status >= 400 && o.status < 500 && refusal(o.text)) || NOT_CREATED);
     price.value = '';
     created();

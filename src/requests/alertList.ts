@@ -1,5 +1,7 @@
 import { el } from '../platform/dom.ts';
 import { getText } from '../platform/http.ts';
+import { pathSegment } from '../platform/pathSegment.ts';
+import { UNSENDABLE } from '../platform/unsendable.ts';
 import { CallWebService_Alert4, setDelScript_ID } from './alertRemoval.ts';
 import { alertServiceUrl } from './alertServiceUrl.ts';
 import { parseAlerts, type RateAlert } from './parseAlerts.ts';
@@ -25,6 +27,8 @@ export function alertList(region: HTMLElement, status: HTMLElement, username: st
       attrs: { type: 'button', 'aria-label': `Remove the alert on ${a.product}` },
     });
     remove.addEventListener('click', async () => {
+      // An id the service's path cannot carry would remove some other alert, or none.
+      if (pathSegment(a.id) === null) return say('This alert cannot be removed: its id cannot be sent.');
       if (!window.confirm(`Remove the alert on ${a.product} ${a.condition} ${a.price}?`)) return;
       remove.disabled = true;
       setDelScript_ID(a.id);
@@ -57,10 +61,16 @@ export function alertList(region: HTMLElement, status: HTMLElement, username: st
   };
 
   const load = async () => {
-    const o = await getText(alertServiceUrl(`/api/GetAlerts/${encodeURIComponent(username)}`));
+    const o = await getText(alertServiceUrl('GetAlerts', username));
     const alerts = o.ok ? parseAlerts(o.text) : null;
     if (alerts === null) {
-      say(o.ok ? 'The alert list could not be read.' : 'Could not load your alerts. Check your connection.');
+      say(
+        o.ok
+          ? 'The alert list could not be read.'
+          : o.error === UNSENDABLE
+            ? 'Your alerts cannot be asked for: your user name cannot be sent.'
+            : 'Could not load your alerts. Check your connection.',
+      );
       return;
     }
     say(null);

@@ -1,5 +1,6 @@
 import { orderServiceUrl } from '../kit/orderServiceUrl.ts';
 import { getText } from '../platform/http.ts';
+import { UNSENDABLE } from '../platform/unsendable.ts';
 import { refusalReason } from './refusalReason.ts';
 
 export type CodeRequestResult = { sent: true } | { sent: false; message: string };
@@ -8,8 +9,12 @@ const UNREACHABLE = 'The code could not be sent. Check your connection and try a
 
 /** Asks the order and mobile service to text a one-time code to this mobile number. */
 export async function requestCode(mobile: string): Promise<CodeRequestResult> {
-  const o = await getText(orderServiceUrl(`requestOTP/${encodeURIComponent(mobile)}`));
-  if (!o.ok) return { sent: false, message: UNREACHABLE };
+  const o = await getText(orderServiceUrl('requestOTP', mobile));
+  if (!o.ok)
+    return {
+      sent: false,
+      message: o.error === UNSENDABLE ? 'This mobile number cannot be sent.' : UNREACHABLE,
+    };
   // Any success other than a refusal means a code is on its way.
   const reason = refusalReason(o.text);
   return reason === null ? { sent: true } : { sent: false, message: reason };

@@ -1,6 +1,7 @@
 import { createFeed } from '../../platform/createFeed.ts';
 import { orderServiceUrl } from '../orderServiceUrl.ts';
 import { readTicketQuote } from './readTicketQuote.ts';
+import { UNSENDABLE_PRODUCT } from './unsendableProduct.ts';
 
 export const TICKET_POLL_MS = 500;
 
@@ -38,7 +39,7 @@ function writeLine(cells: PriceCells, look: PriceLook, text: string, delayed: bo
  */
 export function followPrices(scripcode: string, cells: PriceCells, look: PriceLook): void {
   const feed = createFeed((e) => console.error('quote not drawn:', e));
-  const url = orderServiceUrl(`GetQuote/${encodeURIComponent(scripcode)}`);
+  const url = orderServiceUrl('GetQuote', scripcode);
   let previous: { bid: string; ask: string } | null = null;
   let lastOk: number | undefined;
   let since = Date.now();
@@ -48,6 +49,11 @@ export function followPrices(scripcode: string, cells: PriceCells, look: PriceLo
     const v = look.freshness(Date.now(), lastOk, since);
     writeLine(cells, look, v.delayed ? v.text : (problem ?? v.text), v.delayed);
   };
+  // No quote can ever come: say why once, and the prices stay as delayed, so nothing is bought.
+  if (url === null) {
+    writeLine(cells, look, UNSENDABLE_PRODUCT, true);
+    return;
+  }
   const onQuote = (text: string): void => {
     const q = readTicketQuote(text, scripcode);
     if (!q.ok) {

@@ -17,7 +17,7 @@ const ACCEPTED = (orderid: string): Outcome => ({
 const TIMEOUT: Outcome = { ok: false, status: 0, error: 'timeout', text: '' };
 
 function desk(answers: Outcome[], password: string | null | Error = 'demo1234') {
-  const posts: { url: string; fields: Record<string, string> }[] = [];
+  const posts: { url: string | null; fields: Record<string, string> }[] = [];
   let ids = 0;
   const deps: DeskDeps = {
     post: async (url, fields) => {

@@ -14,7 +14,7 @@ export interface OrderRequest {
 }
 
 export interface DeskDeps {
-  post(url: string, fields: Record<string, string>): Promise<Outcome>;
+  post(url: string | null, fields: Record<string, string>): Promise<Outcome>;
   password(): Promise<string | null>;
   newId(): string;
 }

@@ -2,6 +2,7 @@ import { el } from '../../platform/dom.ts';
 import { getText } from '../../platform/http.ts';
 import { orderServiceUrl } from '../orderServiceUrl.ts';
 import { readLotSizes } from './readLotSizes.ts';
+import { UNSENDABLE_PRODUCT } from './unsendableProduct.ts';
 
 export const LOTS_RETRY_MS = 5000;
 const WINDOW_REGIONS = ['MarketOrderWindowQuantity', 'PendingOrderWindowQuantity'] as const;
@@ -32,8 +33,13 @@ function build(region: HTMLElement, lots: readonly string[]): void {
  * every few seconds: without a quantity there is no order.
  */
 export function fillQuantityChoice(region: HTMLElement, scripcode: string): void {
+  const url = orderServiceUrl('GetLotSizes', scripcode);
+  if (url === null) {
+    region.textContent = UNSENDABLE_PRODUCT;
+    return;
+  }
   const ask = (): void => {
-    void getText(orderServiceUrl(`GetLotSizes/${encodeURIComponent(scripcode)}`)).then((o) => {
+    void getText(url).then((o) => {
       const lots = o.ok ? readLotSizes(o.text, scripcode) : null;
       if (lots) {
         build(region, lots);
