@@ -102,4 +102,6 @@ export function registrationForm(form: HTMLFormElement): void {
       },
     );
   });
+  // The markup keeps Register disabled until here, so nothing is sent before the checks are wired.
+  register.disabled = false;
 }
