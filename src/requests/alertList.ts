@@ -1,4 +1,5 @@
 import { el } from '../platform/dom.ts';
+import { drawInPieces, type Pieces } from '../platform/drawInPieces.ts';
 import { getText } from '../platform/http.ts';
 import { pathSegment } from '../platform/pathSegment.ts';
 import { UNSENDABLE } from '../platform/unsendable.ts';
@@ -43,7 +44,9 @@ export function alertList(region: HTMLElement, status: HTMLElement, username: st
     ]);
   };
 
+  let pieces: Pieces | null = null;
   const draw = (alerts: readonly RateAlert[]) => {
+    pieces?.stop();
     if (alerts.length === 0) {
       region.replaceChildren(el('p', { className: 'alert-empty', text: 'You have no rate alerts yet.' }));
       return;
@@ -52,12 +55,12 @@ export function alertList(region: HTMLElement, status: HTMLElement, username: st
       ...['Product', 'Condition', 'Price'].map((t) => el('th', { text: t })),
       el('th', {}, [el('span', { className: 'visually-hidden', text: 'Remove' })]),
     ]);
+    const body = el('tbody');
     region.replaceChildren(
-      el('table', { id: 'alertTable', className: 'alert-table' }, [
-        el('thead', {}, [head]),
-        el('tbody', {}, alerts.map(row)),
-      ]),
+      el('table', { id: 'alertTable', className: 'alert-table' }, [el('thead', {}, [head]), body]),
     );
+    // A screenful now, the rest as the customer scrolls; a reload starts the list afresh.
+    pieces = drawInPieces(alerts.length, (i) => body.appendChild(row(alerts[i] as RateAlert)));
   };
 
   const load = async () => {

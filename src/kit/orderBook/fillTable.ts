@@ -1,7 +1,13 @@
 import { el } from '../../platform/dom.ts';
+import { drawInPieces, type Pieces } from '../../platform/drawInPieces.ts';
 
 /** A cell: its text, with an optional smaller second line (the time under a product name). */
 export type Cell = string | { text: string; sub?: string; node?: Node };
+
+// What each table has drawn: a redraw draws as many rows at once, so the customer's place stays.
+const drawn = new WeakMap<HTMLTableElement, Pieces>();
+// Beyond this a redraw starts from the top again rather than hold the screen.
+const KEEP_MAX = 1000;
 
 function cell(tag: 'td' | 'th', c: Cell): HTMLTableCellElement {
   if (typeof c === 'string') return el(tag, { text: c });
@@ -11,46 +17,36 @@ function cell(tag: 'td' | 'th', c: Cell): HTMLTableCellElement {
   return td;
 }
 
-/** Fills a table with a head, body rows and a foot; every service text goes in as text. */
+const line = (tag: 'td' | 'th', cells: readonly Cell[]) =>
+  el(
+    'tr',
+    {},
+    cells.map((c) => cell(tag, c)),
+  );
+
+/**
+ * Fills a table with a head, body rows and a foot; every service text goes in as text. The rows come
+ * a screenful at a time as the customer scrolls, however long the book.
+ */
 export function fillTable(
   table: HTMLTableElement,
   head: readonly Cell[] | null,
   rows: readonly (readonly Cell[])[],
   foot: readonly Cell[] | null = null,
 ): void {
-  const parts: HTMLElement[] = [];
-  if (head)
-    parts.push(
-      el('thead', {}, [
-        el(
-          'tr',
-          {},
-          head.map((h) => cell('th', h)),
-        ),
-      ]),
-    );
-  parts.push(
-    el(
-      'tbody',
-      {},
-      rows.map((r) =>
-        el(
-          'tr',
-          {},
-          r.map((c) => cell('td', c)),
-        ),
-      ),
-    ),
+  const before = drawn.get(table);
+  before?.stop();
+  const body = el('tbody');
+  table.replaceChildren(
+    ...[
+      head && el('thead', {}, [line('th', head)]),
+      body,
+      foot && el('tfoot', {}, [line('td', foot)]),
+    ].filter((p) => p !== null),
   );
-  if (foot)
-    parts.push(
-      el('tfoot', {}, [
-        el(
-          'tr',
-          {},
-          foot.map((c) => cell('td', c)),
-        ),
-      ]),
-    );
-  table.replaceChildren(...parts);
+  const first = before && before.count <= KEEP_MAX ? before.count : 0;
+  drawn.set(
+    table,
+    drawInPieces(rows.length, (i) => body.appendChild(line('td', rows[i] ?? [])), { first }),
+  );
 }
