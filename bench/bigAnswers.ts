@@ -51,7 +51,8 @@ async function listCase(page: Page, origin: string, c: BigAnswerCase): Promise<R
   await page.waitForSelector(c.first, { state: 'attached', timeout: 120_000 });
   const firstScreenMs = Date.now() - started;
   const from = await now(page);
-  // The customer scrolls down the list a few screens at a time.
+  // The customer scrolls down the list a few screens at a time, a thumb in the middle of the screen.
+  await page.mouse.move(195, 400);
   for (let i = 0; i < 8; i++) {
     await page.mouse.wheel(0, 3000);
     await sleep(400);

@@ -4,6 +4,12 @@ import { drawInPieces, type Pieces } from '../../platform/drawInPieces.ts';
 /** A cell: its text, with an optional smaller second line (the time under a product name). */
 export type Cell = string | { text: string; sub?: string; node?: Node };
 
+/** Body rows made only as they are drawn, for rows that carry controls of their own. */
+export interface LazyRows {
+  readonly length: number;
+  cells(i: number): readonly Cell[];
+}
+
 // What each table has drawn: a redraw draws as many rows at once, so the customer's place stays.
 const drawn = new WeakMap<HTMLTableElement, Pieces>();
 // Beyond this a redraw starts from the top again rather than hold the screen.
@@ -31,7 +37,7 @@ const line = (tag: 'td' | 'th', cells: readonly Cell[]) =>
 export function fillTable(
   table: HTMLTableElement,
   head: readonly Cell[] | null,
-  rows: readonly (readonly Cell[])[],
+  rows: readonly (readonly Cell[])[] | LazyRows,
   foot: readonly Cell[] | null = null,
 ): void {
   const before = drawn.get(table);
@@ -47,6 +53,12 @@ export function fillTable(
   const first = before && before.count <= KEEP_MAX ? before.count : 0;
   drawn.set(
     table,
-    drawInPieces(rows.length, (i) => body.appendChild(line('td', rows[i] ?? [])), { first }),
+    drawInPieces(
+      rows.length,
+      (i) => body.appendChild(line('td', 'cells' in rows ? rows.cells(i) : (rows[i] ?? []))),
+      {
+        first,
+      },
+    ),
   );
 }
