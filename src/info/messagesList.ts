@@ -64,7 +64,6 @@ export function OnSuccessMessages(data: string): void {
     pairs.length,
     (i) => region.insertBefore(messageBox(pairs[i] as MessagePair), lines[0] ?? null),
     {
-      root: scroller,
       drawn: () => refreshScrollArea(scroller),
     },
   );

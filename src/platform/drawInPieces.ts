@@ -7,8 +7,6 @@ export interface PieceOptions {
   piece?: number;
   /** Items drawn at once, at least one piece (a redraw keeps what the customer had scrolled to). */
   first?: number;
-  /** The scrolling area the list sits in; the page itself when not given. */
-  root?: Element | null;
   /** Told after each piece, with the number of items drawn so far. */
   drawn?: (count: number) => void;
 }
@@ -21,6 +19,19 @@ export interface Pieces {
 }
 
 const PIECE = 25;
+
+/** The nearest area around `e` that scrolls on its own, or null for the page itself. */
+function scrollingArea(e: Element): Element | null {
+  for (
+    let a = e.parentElement;
+    a && a !== document.body && a !== document.documentElement;
+    a = a.parentElement
+  ) {
+    const y = getComputedStyle(a).overflowY;
+    if (y === 'auto' || y === 'scroll') return a;
+  }
+  return null;
+}
 
 /**
  * Draws items 0 to `total` − 1 in order through `draw`, which puts item `i` on the page and returns
@@ -44,12 +55,12 @@ export function drawInPieces(total: number, draw: (i: number) => Element, o: Pie
       setTimeout(() => more(piece), 0);
       return;
     }
-    // A screen's height below the root counts as near: the next piece is there before it is needed.
+    // A screen's height below the area the list scrolls in counts as near: the next piece is there before it is needed.
     observer ??= new IntersectionObserver(
       (seen) => {
         if (seen.some((e) => e.isIntersecting)) more(piece);
       },
-      { root: o.root ?? null, rootMargin: '0px 0px 100% 0px' },
+      { root: scrollingArea(last), rootMargin: '0px 0px 100% 0px' },
     );
     observer.observe(last);
   };
