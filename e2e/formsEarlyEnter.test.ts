@@ -1,21 +1,8 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
+import { holdScripts } from './support/holdScripts.ts';
 
 // Registration and the booking desk used before their scripts have loaded, as on a slow phone:
 // nothing typed may leave the page, in an address or a body.
-
-/** Holds back every script of the page until `release` is called. */
-async function holdScripts(page: Page): Promise<() => void> {
-  let release = () => {};
-  const held = new Promise<void>((r) => {
-    release = r;
-  });
-  await page.route(/\.js(\?.*)?$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
 
 const FORMS = [
   {
@@ -36,6 +23,8 @@ for (const form of FORMS) {
   test(`${form.screen}: Enter or a tap before the scripts run sends nothing typed, and the send button comes alive once they have`, async ({
     page,
   }) => {
+    // A registered customer: the booking desk sends no one else anywhere but to register.
+    await page.addInitScript(() => localStorage.setItem('registrationName', 'Asha Patel'));
     const release = await holdScripts(page);
     const typed = Object.values(form.fields);
     const leaks: string[] = [];
