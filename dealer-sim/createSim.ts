@@ -93,7 +93,12 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
   for (const a of accounts) demoBook.add(a.username, a.password, a.displayName);
   const market = createMarket({ seed });
   const clients = createClients(demoBook);
-  const counters = { order: 0, alert: 0 };
+  const counters = { order: 0, alert: 0, enquiry: 0 };
+  const ids = {
+    order: () => `ORD${100000 + ++counters.order}`,
+    alert: () => `A/${++counters.alert}`,
+    enquiry: () => `ENQ${1000 + ++counters.enquiry}`,
+  };
   const state: SimState = {
     market,
     clients,
@@ -101,7 +106,7 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
     notice: print,
     interactive: !quiet && (opts.interactive ?? false),
     clientOf: (request) => clients.get(clientId(request.headers['user-agent'])),
-    nextId: (kind) => (kind === 'order' ? `ORD${100000 + ++counters.order}` : `A/${++counters.alert}`),
+    nextId: (kind) => ids[kind](),
   };
   const sleeper = createSleeper();
   const hung = new Set<ServerResponse>();
@@ -131,7 +136,7 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
         orderRoutes(app, state);
         orderBookRoutes(app, state);
         registrationRoutes(app, state);
-        bookingDeskRoutes(app);
+        bookingDeskRoutes(app, state);
       }
       if (web) {
         webPanelRoutes(app);

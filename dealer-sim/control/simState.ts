@@ -12,5 +12,6 @@ export interface SimState {
   /** A person watches the console: hints such as where to read an issued code are worth printing. */
   readonly interactive: boolean;
   clientOf(request: FastifyRequest): ClientState;
-  nextId(kind: 'order' | 'alert'): string;
+  /** A reference unique across every port and profile of this sim. */
+  nextId(kind: 'order' | 'alert' | 'enquiry'): string;
 }

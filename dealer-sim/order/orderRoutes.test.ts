@@ -38,7 +38,7 @@ describe('orders of the order and mobile service', () => {
     expect(trades).toEqual([
       expect.objectContaining({ Symbol: 'GOLD999IMP1KG', Side: 'B', Qty: 3, Price: ask }),
     ]);
-    expect(trades[0].Time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(trades[0].Time).toMatch(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}$/);
     expect(
       (await t.form(8888, `${M}GetTrades`, { username: 'trader', password: 'trade5678' }, 'o1')).json(),
     ).toEqual([]);
@@ -51,7 +51,8 @@ describe('orders of the order and mobile service', () => {
     ['qty -2', { qty: '-2' }, /whole number/],
     ['qty 1.5', { qty: '1.5' }, /whole number/],
     ['qty ten', { qty: 'ten' }, /whole number/],
-    ['an empty qty', { qty: '' }, /whole number/],
+    ['an empty qty', { qty: '' }, /Enter a quantity/],
+    ['qty 01, as the app refuses it too', { qty: '01' }, /no leading zeros/],
     ['qty 1000000', { qty: '1000000' }, /whole number/],
     ['a qty that is no lot size', { qty: '7' }, /sold in quantities of 1, 2, 3, 5 or 10/],
     ['an unknown scrip', { scripcode: 'NOSUCH' }, /Unknown scrip code/],
@@ -74,6 +75,7 @@ describe('orders of the order and mobile service', () => {
     ['a negative price', '-5'],
     ['three decimals', '100.123'],
     ['a comma', '62,000'],
+    ['leading zeros', '0062000'],
     ['no price', ''],
   ])('refuses a pending order with %s', async (_case, price) => {
     const res = await t.form(8888, `${M}PlacePendingOrder`, { ...GOLD, price, orderid: 'pending-bad' }, 'pb');

@@ -1,10 +1,10 @@
+import { amountProblem } from '../../src/platform/amountProblem.ts';
 import type { Account } from '../control/accountBook.ts';
 import type { ClientState, PendingOrder, Trade } from '../control/clients.ts';
 import type { SimState } from '../control/simState.ts';
 import { lotSizes } from '../market/lotSizes.ts';
-import { isPositiveRupees } from '../shared/isPositiveRupees.ts';
+import { dayText } from '../shared/dayText.ts';
 
-const QTY = /^[1-9]\d{0,5}$/;
 const ORDER_ID = /^[\w-]{8,64}$/;
 const MAX_PER_USER = 1000;
 const MAX_PLACED = 1000;
@@ -12,9 +12,9 @@ const MAX_PLACED = 1000;
 export type Placement = readonly [status: number, body: unknown];
 
 const pad = (n: number): string => String(n).padStart(2, '0');
+// Written as the dealer writes every date: day first.
 const stamp = (d: Date): string =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-  `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 const refusal = (message: string): Placement => [400, { status: 'error', message }];
 
@@ -49,7 +49,8 @@ export function placeOrder(
   const product = sim.market.product(fields.scripcode ?? '');
   if (!product) return refusal('Unknown scrip code');
   const qtyText = fields.qty ?? '';
-  if (!QTY.test(qtyText)) return refusal('qty must be a whole number from 1');
+  const qtyProblem = amountProblem('quantity', qtyText);
+  if (qtyProblem) return refusal(qtyProblem);
   const qty = Number(qtyText);
   const lots = lotSizes(product);
   if (!lots.includes(qty)) return refusal(`${product.name} is sold in quantities of ${spoken(lots)}`);
@@ -70,9 +71,8 @@ export function placeOrder(
     client.trades.set(account.username, capped<Trade>([...trades, { ...base, Price: price, Time }]));
   } else {
     const priceText = fields.price ?? '';
-    if (!isPositiveRupees(priceText)) {
-      return refusal('price must be a positive number with at most two decimals');
-    }
+    const priceProblem = amountProblem('price', priceText);
+    if (priceProblem) return refusal(priceProblem);
     price = Number(priceText).toFixed(2);
     const orders = client.orders.get(account.username) ?? [];
     const order: PendingOrder = { ...base, Price: price, Time, Status: 'Pending' };

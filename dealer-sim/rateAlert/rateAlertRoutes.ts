@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { amountProblem } from '../../src/platform/amountProblem.ts';
 import type { Alert, ClientState } from '../control/clients.ts';
 import type { SimState } from '../control/simState.ts';
-import { isPositiveRupees } from '../shared/isPositiveRupees.ts';
 
 interface CreateParams {
   username: string;
@@ -47,12 +47,7 @@ export function rateAlertRoutes(app: FastifyInstance, sim: SimState): void {
   app.get<{ Params: { username: string } }>('/api/GetAlerts/:username', async (request) => {
     const client = sim.clientOf(request);
     const { username } = request.params;
-    // A first visit finds two sample alerts, so removal can be tried at once.
-    if (!client.alertUsers.has(username)) {
-      client.alertUsers.add(username);
-      create(client, username, 'GOLD999IMP1KG', 'above', 135000);
-      create(client, username, 'SILVER999IMP30KG', 'below', 185000);
-    }
+    // A new customer has set no alert, so has none.
     return userAlerts(client, username).map(publicAlert);
   });
 
@@ -61,10 +56,10 @@ export function rateAlertRoutes(app: FastifyInstance, sim: SimState): void {
     async (request, reply) => {
       const client = sim.clientOf(request);
       const { username, scripcode, condition, rate } = request.params;
-      client.alertUsers.add(username);
       const fail = (message: string) => reply.code(400).send({ status: 'error', message });
       if (condition !== 'above' && condition !== 'below') return fail('condition must be "above" or "below"');
-      if (!isPositiveRupees(rate)) return fail('rate must be a positive number');
+      const rateProblem = amountProblem('price', rate);
+      if (rateProblem) return fail(rateProblem);
       if (userAlerts(client, username).length >= MAX_ALERTS)
         return fail(`at most ${MAX_ALERTS} alerts per user`);
       const alert = create(client, username, scripcode, condition, Number(rate));

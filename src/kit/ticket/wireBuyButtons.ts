@@ -1,10 +1,10 @@
+import { amountProblem } from '../../platform/amountProblem.ts';
 import { clearPassword } from '../../platform/credentials.ts';
 import { el } from '../../platform/dom.ts';
 import { openScreen } from '../../platform/openScreen.ts';
 import { type OrderMessage, orderMessage } from './orderMessage.ts';
 import { type OrderRequest, placeOrder } from './placeOrder.ts';
 import { chosenQuantity } from './quantityChoice.ts';
-import { readOrderInput } from './readOrderInput.ts';
 
 export interface OrderControls {
   screen: 'BuySell' | 'BuySell1';
@@ -41,15 +41,12 @@ export function wireBuyButtons(c: OrderControls): void {
   const send = async (kind: OrderRequest['kind']): Promise<void> => {
     // The buttons stay disabled while an order is under way; the desk refuses a second one too.
     if (c.market.disabled) return;
-    const qty = readOrderInput('quantity', chosenQuantity() ?? '');
-    if (!qty.ok) return say(c.message, { tone: 'refused', text: qty.message, link: null });
-    let price: string | undefined;
-    if (kind === 'pending') {
-      const p = readOrderInput('price', c.price.value);
-      if (!p.ok) return say(c.message, { tone: 'refused', text: p.message, link: null });
-      price = p.value;
-    }
-    const order: OrderRequest = { kind, scripcode: c.scripcode, qty: qty.value, ...(price ? { price } : {}) };
+    const qty = chosenQuantity() ?? '';
+    const price = kind === 'pending' ? c.price.value : undefined;
+    const problem =
+      amountProblem('quantity', qty) ?? (price === undefined ? null : amountProblem('price', price));
+    if (problem) return say(c.message, { tone: 'refused', text: problem, link: null });
+    const order: OrderRequest = { kind, scripcode: c.scripcode, qty, ...(price ? { price } : {}) };
     const sending = placeOrder(order);
     c.market.disabled = true;
     c.pending.disabled = true;
