@@ -27,6 +27,15 @@ describe('dealer configuration', () => {
     [{ ...committed, colors: { brand: 'red' } }, /colors\.brand must be a colour/],
     [{ ...committed, appId: 'rates' }, /appId must be a reverse-domain id/],
     [{ ...committed, appId: 'com.dorvale.live-rates' }, /appId must be a reverse-domain id/],
+    [{ ...committed, marginPercent: 5 }, /marginPercent must map gold, silver and coin/],
+    [
+      { ...committed, marginPercent: { gold: 101 } },
+      /marginPercent\.gold must be a percentage from 0 to 100/,
+    ],
+    [{ ...committed, marginPercent: { silver: '-1' } }, /marginPercent\.silver must be a percentage/],
+    [{ ...committed, marginPercent: { coin: '5 %' } }, /marginPercent\.coin must be a percentage/],
+    [{ ...committed, marginPercent: { coin: 1e-7 } }, /marginPercent\.coin must be a percentage/],
+    [{ ...committed, marginPercent: { platinum: 5 } }, /marginPercent\.platinum is no product group/],
     [[], /one JSON object/],
   ])('refuses a bad file with one line naming the file and the field (%#)', (raw, message) => {
     expect(() => validateDealerConfig('dealer.config.json', raw)).toThrow(message);
@@ -36,6 +45,11 @@ describe('dealer configuration', () => {
       expect((e as Error).message).toMatch(/^dealer\.config\.json: /);
       expect((e as Error).message).not.toContain('\n');
     }
+  });
+
+  it('takes a margin rate per product group, 5 % for a group not named', () => {
+    const cfg = validateDealerConfig('x.json', { ...committed, marginPercent: { gold: 7.5, coin: '10' } });
+    expect(cfg.marginPercent).toEqual({ gold: '7.5', silver: '5', coin: '10' });
   });
 
   it('lets the services without a port setting carry a port', () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simForTests, type TestSim } from '../simForTests.ts';
 
+const DEMO = { username: 'demo', password: 'demo1234' };
 const RATES = '/KELMBroadcastStreaming/Services/xml/GetLiveRateByTemplateID/';
 
 /** Resolves to 'pending' when the promise has not settled after the current macrotask queue. */
@@ -158,6 +159,23 @@ describe('scenario mode', () => {
     expect(byPath.map((e: { path: string }) => e.path)).toEqual(['/api/DeleteAlert/A%2F1']);
   });
 
+  it("books the dealer's trades into a customer's book, at a given price or the market's", async () => {
+    const book = async (body: Record<string, unknown>) => {
+      const res = await t.control('POST', '/__sim/trades', { client: 'desk', username: 'demo', ...body });
+      expect(res.statusCode, res.body).toBe(201);
+    };
+    await book({ scripcode: 'GOLD99910GM', side: 'B', qty: 3, price: '130000' });
+    await book({ scripcode: 'GOLD99910GM', side: 'S', qty: 2 });
+    const trades = (await t.form(8888, '/KELMMobile/Services/xml/GetTrades', DEMO, 'desk')).json();
+    expect(trades.map((x: { Side: string; Qty: number }) => [x.Side, x.Qty])).toEqual([
+      ['B', 3],
+      ['S', 2],
+    ]);
+    expect(trades[0].Price).toBe('130000.00');
+    expect(trades[1].Price).toMatch(/^\d+\.\d\d$/);
+    expect((await t.form(8888, '/KELMMobile/Services/xml/GetTrades', DEMO, 'other')).json()).toEqual([]);
+  });
+
   it.each([
     ['a body that is not JSON', 'POST', '/__sim/scenarios', 'port=7767'],
     ['no port', 'POST', '/__sim/scenarios', { path: '/x', respond: {} }],
@@ -195,6 +213,42 @@ describe('scenario mode', () => {
     ['zero gold rows', 'POST', '/__sim/market', { goldListRows: 0 }],
     ['501 coin rows', 'POST', '/__sim/market', { coinRows: 501 }],
     ['a text flag', 'POST', '/__sim/market', { moveEveryAnswer: 'yes' }],
+    [
+      'a trade of another side',
+      'POST',
+      '/__sim/trades',
+      { username: 'demo', scripcode: 'X', side: 'X', qty: 1 },
+    ],
+    [
+      'a trade of no pieces',
+      'POST',
+      '/__sim/trades',
+      { username: 'demo', scripcode: 'X', side: 'S', qty: 0 },
+    ],
+    [
+      'a trade at a price with grouping',
+      'POST',
+      '/__sim/trades',
+      { username: 'demo', scripcode: 'GOLD99910GM', side: 'S', qty: 1, price: '1,30,000' },
+    ],
+    [
+      'a trade of an unknown product',
+      'POST',
+      '/__sim/trades',
+      { username: 'demo', scripcode: 'NOSUCH', side: 'S', qty: 1 },
+    ],
+    [
+      'a trade at no price',
+      'POST',
+      '/__sim/trades',
+      { username: 'demo', scripcode: 'GOLD99910GM', side: 'S', qty: 1, price: '0.00' },
+    ],
+    [
+      'a trade for nobody',
+      'POST',
+      '/__sim/trades',
+      { username: 'nobody', scripcode: 'GOLD99910GM', side: 'S', qty: 1 },
+    ],
     ['a log port that is not a number', 'GET', '/__sim/log?port=abc', undefined],
     ['an otp query without a mobile', 'GET', '/__sim/otp', undefined],
   ] as const)('refuses %s with 400 and a message', async (_case, method, url, body) => {

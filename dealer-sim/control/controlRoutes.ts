@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import type { MarketOptions } from '../market/clientMarket.ts';
+import { bookTrade, type TradeInput } from './bookTrade.ts';
 import { clientId } from './clientId.ts';
 import { controlGuard } from './controlGuard.ts';
 import { CONTROL_SCHEMAS } from './controlSchemas.ts';
@@ -25,7 +26,7 @@ export interface ControlOptions {
 }
 
 /**
- * Scenario mode: scripted answers, the request log, market shape, issued codes. Only this
+ * Scenario mode: scripted answers, the request log, market shape, trades of the dealer's desk, issued codes. Only this
  * machine's own Host names and JSON bodies get in.
  */
 export function controlRoutes(root: FastifyInstance, sim: SimState, opts: ControlOptions): void {
@@ -88,6 +89,17 @@ function routes(app: FastifyInstance, sim: SimState): void {
       market.options = { ...market.options, ...options };
       if (!market.options.moveEveryAnswer) market.previous.clear();
       return reply.code(204).send();
+    },
+  );
+
+  app.post<{ Body: TradeInput & WithClient }>(
+    '/__sim/trades',
+    { schema: CONTROL_SCHEMAS.trade },
+    async (request, reply) => {
+      const { client, ...input } = request.body;
+      const trade = bookTrade(sim, sim.clients.get(clientFor(request, client)), input);
+      if (typeof trade === 'string') throw badRequest(trade);
+      return reply.code(201).send(trade);
     },
   );
 

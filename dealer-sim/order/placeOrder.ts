@@ -3,18 +3,13 @@ import type { Account } from '../control/accountBook.ts';
 import type { ClientState, PendingOrder, Trade } from '../control/clients.ts';
 import type { SimState } from '../control/simState.ts';
 import { lotSizes } from '../market/lotSizes.ts';
-import { dayText } from '../shared/dayText.ts';
+import { tradeTime } from '../market/tradeTime.ts';
 
 const ORDER_ID = /^[\w-]{8,64}$/;
 const MAX_PER_USER = 1000;
 const MAX_PLACED = 1000;
 
 export type Placement = readonly [status: number, body: unknown];
-
-const pad = (n: number): string => String(n).padStart(2, '0');
-// Written as the dealer writes every date: day first.
-const stamp = (d: Date): string =>
-  `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 const refusal = (message: string): Placement => [400, { status: 'error', message }];
 
@@ -56,7 +51,7 @@ export function placeOrder(
   if (!lots.includes(qty)) return refusal(`${product.name} is sold in quantities of ${spoken(lots)}`);
 
   const orderId = sim.nextId('order');
-  const Time = stamp(new Date());
+  const Time = tradeTime(new Date());
   const base = {
     OrderId: orderId,
     Symbol: product.code,

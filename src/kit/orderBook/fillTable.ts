@@ -15,19 +15,23 @@ const drawn = new WeakMap<HTMLTableElement, Pieces>();
 // Beyond this a redraw starts from the top again rather than hold the screen.
 const KEEP_MAX = 1000;
 
-function cell(tag: 'td' | 'th', c: Cell): HTMLTableCellElement {
-  if (typeof c === 'string') return el(tag, { text: c });
-  const td = el(tag, {}, [c.text]);
+const textOf = (c: Cell | undefined): string => (c === undefined ? '' : typeof c === 'string' ? c : c.text);
+
+/** A cell; `label` names its column where a row is drawn as a card. */
+function cell(tag: 'td' | 'th', c: Cell, label = ''): HTMLTableCellElement {
+  const attrs: Record<string, string> = label ? { 'data-label': label } : {};
+  if (typeof c === 'string') return el(tag, { text: c, attrs });
+  const td = el(tag, { attrs }, [c.text]);
   if (c.sub) td.append(el('span', { className: 'book-sub', text: c.sub }));
   if (c.node) td.append(c.node);
   return td;
 }
 
-const line = (tag: 'td' | 'th', cells: readonly Cell[]) =>
+const line = (tag: 'td' | 'th', cells: readonly Cell[], head: readonly Cell[] | null = null) =>
   el(
     'tr',
     {},
-    cells.map((c) => cell(tag, c)),
+    cells.map((c, i) => cell(tag, c, head ? textOf(head[i]) : '')),
   );
 
 /**
@@ -51,14 +55,9 @@ export function fillTable(
     ].filter((p) => p !== null),
   );
   const first = before && before.count <= KEEP_MAX ? before.count : 0;
+  const cellsOf = (i: number) => ('cells' in rows ? rows.cells(i) : (rows[i] ?? []));
   drawn.set(
     table,
-    drawInPieces(
-      rows.length,
-      (i) => body.appendChild(line('td', 'cells' in rows ? rows.cells(i) : (rows[i] ?? []))),
-      {
-        first,
-      },
-    ),
+    drawInPieces(rows.length, (i) => body.appendChild(line('td', cellsOf(i), head)), { first }),
   );
 }

@@ -1,10 +1,10 @@
 import { el } from '../../platform/dom.ts';
 import { openScreen } from '../../platform/openScreen.ts';
+import { rupees } from '../../platform/rupees.ts';
 import { bookScreen } from './bookScreen.ts';
 import { type Cell, fillTable } from './fillTable.ts';
 import { productCell } from './productCell.ts';
 import type { BookRow } from './readBookRows.ts';
-import { rupees } from './rupees.ts';
 
 // The buttons' column is named for screen readers only.
 const HEAD = [
@@ -22,6 +22,7 @@ export function ordersScreen(content: HTMLElement): void {
   empty.hidden = true;
   bookScreen({
     operation: 'GetOrders',
+    table,
     draw: ({ rows }) => {
       // Each line's button is made only when the line is drawn.
       const lines = { length: rows.length, cells: (i: number) => lineOf(rows[i] as BookRow) };

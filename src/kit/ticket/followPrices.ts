@@ -35,9 +35,15 @@ function writeLine(cells: PriceCells, look: PriceLook, text: string, delayed: bo
 /**
  * Keeps the ticket's prices at the product's quote, twice a second with one request in flight,
  * each coloured by its tick against the previous quote; marks them as delayed as the home
- * screen does once no quote has come for a while. Nothing is sent while the page is out of sight.
+ * screen does once no quote has come for a while; `onAsk` hears each ask shown. Nothing is sent
+ * while the page is out of sight.
  */
-export function followPrices(scripcode: string, cells: PriceCells, look: PriceLook): void {
+export function followPrices(
+  scripcode: string,
+  cells: PriceCells,
+  look: PriceLook,
+  onAsk: (ask: string) => void = () => {},
+): void {
   const feed = createFeed((e) => console.error('quote not drawn:', e));
   const url = orderServiceUrl('GetQuote', scripcode);
   let previous: { bid: string; ask: string } | null = null;
@@ -72,6 +78,7 @@ export function followPrices(scripcode: string, cells: PriceCells, look: PriceLo
     problem = null;
     lastOk = Date.now();
     draw();
+    onAsk(q.ask);
   };
   const poll = (): void => {
     draw();

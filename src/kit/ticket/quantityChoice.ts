@@ -29,10 +29,14 @@ function build(region: HTMLElement, lots: readonly string[]): void {
 
 /**
  * Puts the product's lot sizes as a selection list into the quantity line's region and mirrors
- * the chosen one in both order windows. Until an answer can be read it says so and asks again
+ * the chosen one in both order windows; `onAnswer` gets the answer, which says more of the product. Until an answer can be read it says so and asks again
  * every few seconds: without a quantity there is no order.
  */
-export function fillQuantityChoice(region: HTMLElement, scripcode: string): void {
+export function fillQuantityChoice(
+  region: HTMLElement,
+  scripcode: string,
+  onAnswer: (text: string) => void = () => {},
+): void {
   const url = orderServiceUrl('GetLotSizes', scripcode);
   if (url === null) {
     region.textContent = UNSENDABLE_PRODUCT;
@@ -43,6 +47,7 @@ export function fillQuantityChoice(region: HTMLElement, scripcode: string): void
       const lots = o.ok ? readLotSizes(o.text, scripcode) : null;
       if (lots) {
         build(region, lots);
+        onAnswer(o.text);
         return;
       }
       region.textContent = 'Quantities could not be loaded; trying again…';
