@@ -1,4 +1,6 @@
+import { X509Certificate } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { certificateAuthority } from '../server/certificateAuthority.ts';
 import { simForTests, type TestSim } from '../simForTests.ts';
 
 const DEMO = { username: 'demo', password: 'demo1234' };
@@ -354,5 +356,89 @@ describe('a client flooding the sim with scenarios', () => {
     expect((await big('flood', 9)).statusCode).toBe(201);
     expect((await t.control('GET', '/__sim/health')).json()).toEqual({ ok: true });
     await t.sim.close();
+  });
+});
+
+describe('the control endpoint on a shared network', () => {
+  const LAN = '192.168.77.5';
+  const NEIGHBOUR = '192.168.77.9';
+  const TOKEN = 'tester-4f1c9a7e2b';
+  const authority = certificateAuthority([LAN]);
+  let t: TestSim;
+  beforeEach(async () => {
+    t = await simForTests({
+      host: LAN,
+      controlToken: TOKEN,
+      tls: { ...authority.issue([LAN]), authority: authority.cert },
+    });
+  });
+  afterEach(() => t.sim.close());
+
+  /** A control request that names the sim by its network address, from `peer`. */
+  const ask = (peer: string, method: 'GET' | 'POST', url: string, extra: Record<string, string> = {}) =>
+    t.sim.app(8080).inject({
+      method,
+      url,
+      remoteAddress: peer,
+      headers: {
+        host: `${LAN}:8080`,
+        ...(method === 'POST' ? { 'content-type': 'application/json' } : {}),
+        ...extra,
+      },
+      ...(method === 'POST'
+        ? {
+            payload: JSON.stringify({
+              client: 'victim',
+              port: 8080,
+              path: '/index.html',
+              respond: { body: 'x' },
+            }),
+          }
+        : {}),
+    });
+
+  it.each([
+    ['the neighbour', NEIGHBOUR, {}, 403],
+    ['the neighbour with a wrong token', NEIGHBOUR, { authorization: 'Bearer tester-4f1c9a7e2c' }, 403],
+    ['the neighbour with the token in another scheme', NEIGHBOUR, { authorization: `Basic ${TOKEN}` }, 403],
+    ['the neighbour with the token', NEIGHBOUR, { authorization: `Bearer ${TOKEN}` }, 200],
+    ['this machine', '127.0.0.1', {}, 200],
+    ['this machine over IPv6', '::1', {}, 200],
+    ['this machine as an IPv4-mapped address', '::ffff:127.0.0.1', {}, 200],
+    ['a neighbour as an IPv4-mapped address', `::ffff:${NEIGHBOUR}`, {}, 403],
+  ])('answers %s naming its own address as Host with %i', async (_case, peer, headers, status) => {
+    await t.get(8888, '/KELMMobile/Services/xml/requestOTP/9820012345', 'victim');
+    const reads = [
+      await ask(peer, 'GET', '/__sim/otp?mobile=9820012345&client=victim', headers),
+      await ask(peer, 'GET', '/__sim/log?client=victim', headers),
+      await ask(peer, 'GET', '/__sim/health', headers),
+    ];
+    expect(reads.map((r) => r.statusCode)).toEqual([status, status, status]);
+    const scripted = await ask(peer, 'POST', '/__sim/scenarios', headers);
+    expect(scripted.statusCode).toBe(status === 200 ? 201 : 403);
+    if (status === 403) expect(reads[0]?.body).not.toMatch(/\d{6}/);
+  });
+
+  it('lets any peer fetch the certificate authority, the one a phone installs', async () => {
+    const res = await ask(NEIGHBOUR, 'GET', '/__sim/certificate');
+    expect(res.statusCode).toBe(200);
+    expect(new X509Certificate(res.rawPayload).fingerprint256).toBe(
+      new X509Certificate(authority.cert).fingerprint256,
+    );
+  });
+
+  it('keeps no one-time code in the request log, nor in its console echo', async () => {
+    const echoed = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const loud = await simForTests({ quiet: false, echoRequests: true });
+    const path = '/KELMMobile/Services/xml/registerNewUser2/Asha%20K/482913//9820012345/addr/1/1';
+    await loud.get(8888, `${path}?otp=482913&password=482913`, 'reg');
+    const [entry] = (await loud.control('GET', '/__sim/log?client=reg')).json();
+    await loud.sim.close();
+    expect(entry.path).toBe('/KELMMobile/Services/xml/registerNewUser2/Asha%20K/***//9820012345/addr/1/1');
+    expect(entry.query).toEqual({ otp: '***', password: '***' });
+    const lines = echoed.mock.calls.map((c) => String(c[0])).filter((l) => l.includes('registerNewUser2'));
+    echoed.mockRestore();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).not.toContain('482913');
   });
 });

@@ -21,21 +21,28 @@ function badRequest(message: string): FastifyError {
 export interface ControlOptions {
   /** The names the sim answers to; other Host headers are refused. */
   readonly hosts: readonly string[];
-  /** The https ports' certificate (PEM), offered for a phone to install. */
+  /** `SIM_CONTROL_TOKEN`: lets a tester's other machine in, sent as a bearer token. */
+  readonly token?: string;
+  /** The certificate authority of the https ports (PEM), offered for a phone to install. */
   readonly cert?: string;
 }
 
 /**
- * Scenario mode: scripted answers, the request log, market shape, trades of the dealer's desk, issued codes. Only this
- * machine's own Host names and JSON bodies get in.
+ * Scenario mode: scripted answers, the request log, market shape, trades of the dealer's desk,
+ * issued codes. Only this machine's own tools (or the token's holder), under its own Host names,
+ * with JSON bodies get in. The certificate is for a phone on the network to fetch, so any peer may.
  */
 export function controlRoutes(root: FastifyInstance, sim: SimState, opts: ControlOptions): void {
   root.register(async (app) => {
-    app.addHook('onRequest', controlGuard(opts.hosts));
+    app.addHook('onRequest', controlGuard({ hosts: opts.hosts, token: opts.token }));
     routes(app, sim);
+  });
+  root.register(async (app) => {
+    app.addHook('onRequest', controlGuard({ hosts: opts.hosts, anyPeer: true }));
     const { cert } = opts;
     if (cert) {
-      const der = Buffer.from(cert.replace(/-----[^-]+-----|\s/g, ''), 'base64');
+      const first = /-----BEGIN CERTIFICATE-----([\s\S]+?)-----END CERTIFICATE-----/.exec(cert)?.[1] ?? '';
+      const der = Buffer.from(first.replace(/\s/g, ''), 'base64');
       app.get('/__sim/certificate', async (_request, reply) =>
         reply
           .type('application/x-x509-ca-cert')

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { Market } from '../market/market.ts';
+import type { WorkSlots } from '../server/workSlots.ts';
 import type { ClientState, Clients } from './clients.ts';
 
 /** What the services of all ports share. */
@@ -11,6 +12,8 @@ export interface SimState {
   readonly notice: (line: string) => void;
   /** A person watches the console: hints such as where to read an issued code are worth printing. */
   readonly interactive: boolean;
+  /** Password checks in flight, shared by every client and port. */
+  readonly signIns: WorkSlots;
   clientOf(request: FastifyRequest): ClientState;
   /** A reference unique across every port and profile of this sim. */
   nextId(kind: 'order' | 'alert' | 'enquiry'): string;

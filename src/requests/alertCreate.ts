@@ -1,10 +1,10 @@
 import { rateUrl } from '../feed/rateUrl.ts';
+import { postSignedIn } from '../kit/signIn/postSignedIn.ts';
 import { startSpinner, stopSpinner } from '../kit/spinner.ts';
 import { amountProblem } from '../platform/amountProblem.ts';
 import { el } from '../platform/dom.ts';
 import { getText } from '../platform/http.ts';
 import { settings } from '../platform/settings.ts';
-import { UNSENDABLE } from '../platform/unsendable.ts';
 import { alertProducts } from './alertProducts.ts';
 import { alertServiceUrl } from './alertServiceUrl.ts';
 
@@ -46,10 +46,11 @@ async function loadProducts(select: HTMLSelectElement, price: HTMLInputElement):
 }
 
 /**
- * Wires the new-alert form: product, condition and price; the price is checked before anything
- * is sent, and a refusal or failure leaves the form as typed. `created` runs after a success.
+ * Wires the new-alert form: product, condition and price, sent with the customer's credentials;
+ * the price is checked before anything is sent, and a refusal or failure leaves the form as
+ * typed. `created` runs after a success.
  */
-export function alertCreate(form: HTMLFormElement, username: string, created: () => void): void {
+export function alertCreate(form: HTMLFormElement, created: () => void): void {
   const product = form.querySelector<HTMLSelectElement>('#alertProduct');
   const condition = form.querySelector<HTMLSelectElement>('#alertCondition');
   const price = form.querySelector<HTMLInputElement>('#alertPrice');
@@ -76,11 +77,14 @@ export function alertCreate(form: HTMLFormElement, username: string, created: ()
     say(null);
     button.disabled = true;
     startSpinner();
-    const o = await getText(alertServiceUrl('CreateAlert', username, product.value, condition.value, amount));
+    const o = await postSignedIn(alertServiceUrl('CreateAlert'), {
+      scripcode: product.value,
+      condition: condition.value,
+      rate: amount,
+    });
     stopSpinner();
     button.disabled = false;
-    if (!o.ok && o.error === UNSENDABLE)
-      return say('This alert cannot be sent: a value of it may not be only "." or "..".');
+    if (!o) return;
     if (!o.ok) return say((o.status >= 400 && o.status < 500 && refusal(o.text)) || NOT_CREATED);
     price.value = '';
     created();

@@ -1,8 +1,7 @@
+import { postSignedIn } from '../kit/signIn/postSignedIn.ts';
 import { el } from '../platform/dom.ts';
 import { drawInPieces, type Pieces } from '../platform/drawInPieces.ts';
-import { getText } from '../platform/http.ts';
 import { pathSegment } from '../platform/pathSegment.ts';
-import { UNSENDABLE } from '../platform/unsendable.ts';
 import { CallWebService_Alert4, setDelScript_ID } from './alertRemoval.ts';
 import { alertServiceUrl } from './alertServiceUrl.ts';
 import { parseAlerts, type RateAlert } from './parseAlerts.ts';
@@ -14,8 +13,11 @@ export interface AlertList {
 
 const conditionText = (c: string): string => (c === 'above' ? 'Above' : c === 'below' ? 'Below' : c);
 
-/** The customer's rate alerts in `region`, each with its removal; the list reloads after each one. */
-export function alertList(region: HTMLElement, status: HTMLElement, username: string): AlertList {
+/**
+ * The signed-in customer's rate alerts in `region`, each with its removal; the list reloads after
+ * each one. A refused sign-in leads to Login.
+ */
+export function alertList(region: HTMLElement, status: HTMLElement): AlertList {
   const say = (text: string | null) => {
     status.textContent = text ?? '';
     status.hidden = text === null;
@@ -64,16 +66,11 @@ export function alertList(region: HTMLElement, status: HTMLElement, username: st
   };
 
   const load = async () => {
-    const o = await getText(alertServiceUrl('GetAlerts', username));
+    const o = await postSignedIn(alertServiceUrl('GetAlerts'));
+    if (!o) return;
     const alerts = o.ok ? parseAlerts(o.text) : null;
     if (alerts === null) {
-      say(
-        o.ok
-          ? 'The alert list could not be read.'
-          : o.error === UNSENDABLE
-            ? 'Your alerts cannot be asked for: your user name cannot be sent.'
-            : 'Could not load your alerts. Check your connection.',
-      );
+      say(o.ok ? 'The alert list could not be read.' : 'Could not load your alerts. Check your connection.');
       return;
     }
     say(null);
