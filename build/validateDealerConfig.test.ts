@@ -27,6 +27,9 @@ describe('dealer configuration', () => {
     [{ ...committed, colors: { brand: 'red' } }, /colors\.brand must be a colour/],
     [{ ...committed, appId: 'rates' }, /appId must be a reverse-domain id/],
     [{ ...committed, appId: 'com.dorvale.live-rates' }, /appId must be a reverse-domain id/],
+    [{ ...committed, priceTolerance: -1 }, /priceTolerance must be rupees per quoting unit/],
+    [{ ...committed, priceTolerance: '5' }, /priceTolerance must be rupees per quoting unit/],
+    [{ ...committed, priceTolerance: 0.005 }, /priceTolerance must be rupees per quoting unit/],
     [[], /one JSON object/],
   ])('refuses a bad file with one line naming the file and the field (%#)', (raw, message) => {
     expect(() => validateDealerConfig('dealer.config.json', raw)).toThrow(message);
@@ -36,6 +39,17 @@ describe('dealer configuration', () => {
       expect((e as Error).message).toMatch(/^dealer\.config\.json: /);
       expect((e as Error).message).not.toContain('\n');
     }
+  });
+
+  it.each([
+    [undefined, 0],
+    [0, 0],
+    [2.5, 2.5],
+    [150, 150],
+  ])('takes a price tolerance of %j as %j rupees', (given, taken) => {
+    const { priceTolerance: _, ...rest } = committed;
+    const raw = given === undefined ? rest : { ...rest, priceTolerance: given };
+    expect(validateDealerConfig('x.json', raw).priceTolerance).toBe(taken);
   });
 
   it('lets the services without a port setting carry a port', () => {

@@ -60,6 +60,22 @@ function checkColour(file: string, field: string, value: unknown): string {
   return value;
 }
 
+// Rupees of 0 or more, to the paisa, below a crore.
+function checkTolerance(file: string, value: unknown): number {
+  const ok =
+    typeof value === 'number' &&
+    Number.isFinite(value) &&
+    value >= 0 &&
+    value < 10_000_000 &&
+    /^\d+(?:\.\d{1,2})?$/.test(String(value));
+  if (!ok) {
+    throw new DealerConfigError(
+      `${file}: priceTolerance must be rupees per quoting unit, 0 or more with at most two decimals, got ${JSON.stringify(value)}`,
+    );
+  }
+  return value;
+}
+
 /** Checks a parsed dealer.config.json; `file` names it in the error. */
 export function validateDealerConfig(file: string, raw: unknown): DealerConfig {
   if (!isRecord(raw)) throw new DealerConfigError(`${file}: the file must hold one JSON object`);
@@ -94,5 +110,6 @@ export function validateDealerConfig(file: string, raw: unknown): DealerConfig {
     },
     boardLayout: layout,
     hosts,
+    priceTolerance: checkTolerance(file, raw.priceTolerance ?? 0),
   };
 }

@@ -56,6 +56,8 @@ export interface SimOptions {
   tls?: { key: string; cert: string };
   /** false: no Access-Control-* headers, as the dealer's real services send none. */
   cors?: boolean;
+  /** The dealer's price tolerance for market orders, rupees per quoting unit (default 0). */
+  priceTolerance?: number;
 }
 
 export interface Sim {
@@ -100,6 +102,7 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
     seed,
     notice: print,
     interactive: !quiet && (opts.interactive ?? false),
+    priceTolerance: opts.priceTolerance ?? 0,
     clientOf: (request) => clients.get(clientId(request.headers['user-agent'])),
     nextId: (kind) => (kind === 'order' ? `ORD${100000 + ++counters.order}` : `A/${++counters.alert}`),
   };

@@ -11,6 +11,8 @@ export interface SimState {
   readonly notice: (line: string) => void;
   /** A person watches the console: hints such as where to read an issued code are worth printing. */
   readonly interactive: boolean;
+  /** How far the ask may rise above the one a customer saw and still fill, in rupees per quoting unit. */
+  readonly priceTolerance: number;
   clientOf(request: FastifyRequest): ClientState;
   nextId(kind: 'order' | 'alert'): string;
 }

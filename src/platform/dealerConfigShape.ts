@@ -18,4 +18,9 @@ export interface DealerConfig {
   colors: { brand: string; accent: string; background: string };
   boardLayout: BoardLayout;
   hosts: Record<HostKey, string>;
+  /**
+   * How far the ask may have risen above the one a customer saw when a market order still fills,
+   * in rupees per quoting unit; beyond it the order is refused with the new price.
+   */
+  priceTolerance: number;
 }
