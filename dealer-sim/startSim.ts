@@ -47,7 +47,7 @@ export async function startSim(opts: StartOptions = {}): Promise<RunningSim> {
     extraOrigins: process.env.SIM_APP_ORIGINS,
     interactive: !quiet && process.stdout.isTTY === true,
     echoRequests: process.env.SIM_LOG === '1',
-    priceTolerance: dealer.priceTolerance,
+    priceTolerance: dealer.priceTolerance ?? 0,
   });
   for (const service of sim.services) {
     try {

@@ -41,6 +41,7 @@ describe('order book of the order and mobile service', () => {
       seed: 1,
       notice: () => {},
       interactive: false,
+      priceTolerance: 0,
       clientOf: (request) => clients.get(clientId(request.headers['user-agent'])),
       nextId: () => 'X',
     });

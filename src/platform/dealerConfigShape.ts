@@ -22,5 +22,5 @@ export interface DealerConfig {
    * How far the ask may have risen above the one a customer saw when a market order still fills,
    * in rupees per quoting unit; beyond it the order is refused with the new price.
    */
-  priceTolerance: number;
+  priceTolerance?: number;
 }

@@ -9,6 +9,8 @@ export interface BookRow {
   readonly qty: bigint;
   readonly price: Decimal;
   readonly time: string;
+  /** The id the customer's device made for the order, when the book tells it. */
+  readonly deviceOrderId?: string;
 }
 
 export interface BookRows {
@@ -35,7 +37,10 @@ function readRow(entry: unknown): BookRow | null {
     return null;
   if (!qty || !QTY.test(qty) || !price || !PRICE.test(price)) return null;
   const exact = readDecimal(price);
-  return exact && { orderId, symbol, name, side, qty: BigInt(qty), price: exact, time };
+  if (!exact) return null;
+  const row: BookRow = { orderId, symbol, name, side, qty: BigInt(qty), price: exact, time };
+  const device = typeof e.DeviceOrderId === 'string' ? text(e.DeviceOrderId) : null;
+  return device ? { ...row, deviceOrderId: device } : row;
 }
 
 /** The rows of an order-book answer, newest first; null when the answer is no list at all. */

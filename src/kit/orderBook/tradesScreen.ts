@@ -4,6 +4,7 @@ import { bookScreen } from './bookScreen.ts';
 import { fillTable } from './fillTable.ts';
 import { productCell } from './productCell.ts';
 import { rupees } from './rupees.ts';
+import { unsettledNotice } from './unsettledNotice.ts';
 
 const HEAD = ['Product', 'B/S', 'Qty', 'Price', 'Value'];
 
@@ -13,6 +14,7 @@ export function tradesScreen(content: HTMLElement): void {
   const empty = el('p', { className: 'book-empty', text: 'No trades yet.' });
   content.append(table, empty);
   empty.hidden = true;
+  unsettledNotice(content);
   bookScreen({
     operation: 'GetTrades',
     draw: ({ rows }) => {

@@ -1,5 +1,6 @@
 import { createFeed } from '../../platform/createFeed.ts';
 import { orderServiceUrl } from '../orderServiceUrl.ts';
+import { readOrderInput } from './readOrderInput.ts';
 import { readTicketQuote } from './readTicketQuote.ts';
 
 export const TICKET_POLL_MS = 500;
@@ -35,8 +36,15 @@ function writeLine(cells: PriceCells, look: PriceLook, text: string, delayed: bo
  * Keeps the ticket's prices at the product's quote, twice a second with one request in flight,
  * each coloured by its tick against the previous quote; marks them as delayed as the home
  * screen does once no quote has come for a while. Nothing is sent while the page is out of sight.
+ * `onAsk` hears the ask on screen whenever it can be ordered at, and null while it cannot (none
+ * yet, delayed, or no price).
  */
-export function followPrices(scripcode: string, cells: PriceCells, look: PriceLook): void {
+export function followPrices(
+  scripcode: string,
+  cells: PriceCells,
+  look: PriceLook,
+  onAsk: (ask: string | null) => void = () => {},
+): void {
   const feed = createFeed((e) => console.error('quote not drawn:', e));
   const url = orderServiceUrl(`GetQuote/${encodeURIComponent(scripcode)}`);
   let previous: { bid: string; ask: string } | null = null;
@@ -47,6 +55,8 @@ export function followPrices(scripcode: string, cells: PriceCells, look: PriceLo
   const draw = (): void => {
     const v = look.freshness(Date.now(), lastOk, since);
     writeLine(cells, look, v.delayed ? v.text : (problem ?? v.text), v.delayed);
+    const ask = previous && !v.delayed && readOrderInput('price', previous.ask).ok ? previous.ask : null;
+    onAsk(ask);
   };
   const onQuote = (text: string): void => {
     const q = readTicketQuote(text, scripcode);

@@ -1,3 +1,4 @@
+import { rupees } from '../orderBook/rupees.ts';
 import type { OrderResult } from './readOrderAnswer.ts';
 
 export interface OrderMessage {
@@ -23,7 +24,13 @@ export function orderMessage(r: Exclude<OrderResult, { kind: 'signInRefused' }>)
             link: { screen: 'Trades', text: 'See it in Trades' },
           };
     case 'refused':
-      return { tone: 'refused', text: `Order refused: ${r.message}`, link: null };
+      return r.movedTo
+        ? {
+            tone: 'refused',
+            text: `Price moved to ${rupees(r.movedTo)}: tap Buy again to order at the new price`,
+            link: null,
+          }
+        : { tone: 'refused', text: `Order refused: ${r.message}`, link: null };
     case 'unknown':
       return {
         tone: 'unknown',

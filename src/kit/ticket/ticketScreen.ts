@@ -45,6 +45,16 @@ export function ticketScreen(screen: TicketScreen, look: PriceLook): void {
     ' ',
     el('span', { className: 'product-code', text: handed.code }),
   );
+  fillQuantityChoice(quantity, handed.code);
+  const buttons = wireBuyButtons({
+    screen,
+    scripcode: handed.code,
+    scripname: handed.name,
+    market,
+    pending,
+    price: need<HTMLInputElement>('pendingPriceText'),
+    message: need('orderMessage'),
+  });
   followPrices(
     handed.code,
     {
@@ -54,14 +64,6 @@ export function ticketScreen(screen: TicketScreen, look: PriceLook): void {
       box: need('ticketPrices'),
     },
     look,
+    buttons.setAsk,
   );
-  fillQuantityChoice(quantity, handed.code);
-  wireBuyButtons({
-    screen,
-    scripcode: handed.code,
-    market,
-    pending,
-    price: need<HTMLInputElement>('pendingPriceText'),
-    message: need('orderMessage'),
-  });
 }
