@@ -54,7 +54,9 @@ function say(
  * looked up in the customer's books until they tell its fate, and is what Buy sends again.
  */
 export function wireBuyButtons(c: OrderControls): BuyButtons {
+  // Locked from the tap until a moment after the answer; sending only until the answer.
   let busy = false;
+  let sending = false;
   let ask: string | null = null;
   // Bumped by every send, so a look-up begun before it never overwrites what the send told.
   let generation = 0;
@@ -79,12 +81,12 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
   };
   const lookUp = (): void => {
     const order = unsettled();
-    if (!order || lookingUp || busy || document.visibilityState === 'hidden') return;
+    if (!order || lookingUp || sending || document.visibilityState === 'hidden') return;
     const at = generation;
     lookingUp = true;
     void lookUpOrder(order).then((fate) => {
       lookingUp = false;
-      if (at === generation && !busy && unsettledOrders.has(order.id)) tell(order, fate);
+      if (at === generation && !sending && unsettledOrders.has(order.id)) tell(order, fate);
     });
   };
 
@@ -103,12 +105,14 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
       order = { kind, scripcode: c.scripcode, scripname: c.scripname, qty: qty.value, price };
     }
     generation++;
-    const sending = placeOrder(order);
+    const placing = placeOrder(order);
     busy = true;
+    sending = true;
     lock();
     const unlock = new Promise((r) => setTimeout(r, TAP_LOCK_MS));
     say(c.message, { tone: 'sending', text: 'Sending your order…', link: null });
-    const sent = await sending;
+    const sent = await placing;
+    sending = false;
     void unlock.then(() => {
       busy = false;
       lock();
@@ -124,8 +128,7 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
     hold(unsettled());
     if (result.kind === 'unknown' && sent.order) {
       say(c.message, unsettledMessage(sent.order, null));
-      // Looked up once the buttons are free again, so the books have had a moment too.
-      void unlock.then(lookUp);
+      lookUp();
     } else say(c.message, orderMessage(result));
   };
 
