@@ -1,19 +1,15 @@
 // The dealer's answer comes after the app's time limit: the ticket says the order has no answer
 // and points to Trades, where a market order that went through is, and Trades tells its fill.
 import { bookTrades } from './support/bookTrades.ts';
-import { expect, pauseClock, test, waitForLog } from './support/fixtures.ts';
-import { GOLD_BAR, openTicket, orderOp } from './support/openTicket.ts';
+import { buyAwaitingAnswer } from './support/buyAwaitingAnswer.ts';
+import { expect, test } from './support/fixtures.ts';
+import { GOLD_BAR } from './support/openTicket.ts';
 
 test('a market order answered after the time limit is on Trades, where its link leads', async ({
   page,
   sim,
 }) => {
-  await pauseClock(page);
-  await sim.script({ ...orderOp('PlaceMarketOrder'), times: 1, respond: { delayMs: 1500 } });
-  await openTicket(page);
-  await expect(page.locator('#ticketQuantity')).toHaveValue('1');
-  await page.locator('#marketBuyButton').click();
-  await waitForLog(sim, orderOp('PlaceMarketOrder'), (l) => l.length === 1);
+  await buyAwaitingAnswer(page, sim, { delayMs: 1500 });
   await page.clock.runFor(5100);
   const message = page.locator('#orderMessage');
   await expect(message.locator('.order-text')).toHaveText(

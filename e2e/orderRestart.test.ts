@@ -1,8 +1,9 @@
 // The app is closed while an order has no answer, and opened again later: the ticket of that
 // product shows the order, and Buy sends that very order again, which the dealer places once.
 import { bookTrades } from './support/bookTrades.ts';
-import { expect, pauseClock, test, waitForLog } from './support/fixtures.ts';
-import { GOLD_BAR, openTicket, orderOp } from './support/openTicket.ts';
+import { buyAwaitingAnswer } from './support/buyAwaitingAnswer.ts';
+import { expect, test } from './support/fixtures.ts';
+import { GOLD_BAR } from './support/openTicket.ts';
 import { sentOrderIds } from './support/sentOrderIds.ts';
 
 test('after a restart the ticket shows the order that had no answer, and Buy places it once', async ({
@@ -10,12 +11,7 @@ test('after a restart the ticket shows the order that had no answer, and Buy pla
   context,
   sim,
 }) => {
-  await pauseClock(page);
-  await sim.script({ ...orderOp('PlaceMarketOrder'), times: 1, respond: { hang: true } });
-  await openTicket(page);
-  await expect(page.locator('#ticketQuantity')).toHaveValue('1');
-  await page.locator('#marketBuyButton').click();
-  await waitForLog(sim, orderOp('PlaceMarketOrder'), (l) => l.length === 1);
+  await buyAwaitingAnswer(page, sim, { hang: true });
   await page.clock.runFor(5100);
   await expect(page.locator('#orderMessage')).toContainText('sent at 10:00:01');
   await page.close();

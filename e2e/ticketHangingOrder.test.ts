@@ -1,18 +1,14 @@
-import { DEMO, expect, HOST, PORTS, pauseClock, test, waitForLog } from './support/fixtures.ts';
+import { buyAwaitingAnswer } from './support/buyAwaitingAnswer.ts';
+import { DEMO, expect, HOST, PORTS, test } from './support/fixtures.ts';
 import { openTicket, orderOp } from './support/openTicket.ts';
 
 test('an order whose answer never comes is told as unanswered after 5 s, is never resent by itself, and leads to Trades', async ({
   page,
   sim,
 }) => {
-  await pauseClock(page);
-  await sim.script({ ...orderOp('PlaceMarketOrder'), times: 1, respond: { hang: true } });
-  await openTicket(page);
-  await expect(page.locator('#ticketQuantity')).toHaveValue('1');
-  await page.locator('#marketBuyButton').click();
+  await buyAwaitingAnswer(page, sim, { hang: true });
   const message = page.locator('#orderMessage');
   await expect(message).toHaveText('Sending your order…');
-  await waitForLog(sim, orderOp('PlaceMarketOrder'), (l) => l.length === 1);
 
   await page.clock.runFor(4900);
   await expect(message).toHaveText('Sending your order…');

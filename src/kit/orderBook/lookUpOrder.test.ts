@@ -1,18 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Outcome } from '../../platform/http.ts';
-import type { UnsettledOrder } from '../ticket/unsettledOrders.ts';
+import { testOrder as ORDER } from '../ticket/testOrder.ts';
 import { lookUpOrder } from './lookUpOrder.ts';
 
-const ORDER: UnsettledOrder = {
-  id: 'device-order-1',
-  username: 'demo',
-  scripcode: 'GOLD999IMP1KG',
-  scripname: 'GOLD 999 IMP 1KG',
-  qty: '1',
-  kind: 'market',
-  price: '130274.10',
-  sentAt: 0,
-};
 const list = (rows: unknown[]): Outcome => ({ ok: true, status: 200, text: JSON.stringify(rows) });
 const EMPTY = list([]);
 const TRADE = list([

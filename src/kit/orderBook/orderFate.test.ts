@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { testOrder as ORDER } from '../ticket/testOrder.ts';
 import { unsettledMessage } from '../ticket/unsettledMessage.ts';
-import type { UnsettledOrder } from '../ticket/unsettledOrders.ts';
 import { type OrderFate, orderFate } from './orderFate.ts';
 import { readBookRows } from './readBookRows.ts';
 
-const ID = 'device-order-1';
+const ID = ORDER.id;
 const row = (device: string | undefined, price = '130274.10') => ({
   OrderId: 'ORD1',
   Symbol: 'GOLD999IMP1KG',
@@ -16,16 +16,6 @@ const row = (device: string | undefined, price = '130274.10') => ({
   ...(device ? { DeviceOrderId: device } : {}),
 });
 const book = (body: unknown[]) => readBookRows(body) ?? { rows: [], skipped: 0 };
-const ORDER: UnsettledOrder = {
-  id: ID,
-  username: 'demo',
-  scripcode: 'GOLD999IMP1KG',
-  scripname: 'GOLD 999 IMP 1KG',
-  qty: '1',
-  kind: 'market',
-  price: '130274.10',
-  sentAt: new Date('2026-12-23T10:42:05').getTime(),
-};
 
 describe("an order's fate in the books", () => {
   it.each<[string, unknown[], unknown[], OrderFate]>([

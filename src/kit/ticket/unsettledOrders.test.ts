@@ -1,17 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signOut } from '../signIn/signOut.ts';
-import { type UnsettledOrder, unsettledOrders } from './unsettledOrders.ts';
-
-const ORDER: UnsettledOrder = {
-  id: '6f1c2a9e-0b7d-4c3e-9a51-2d8f4e6b7c10',
-  username: 'demo',
-  scripcode: 'GOLD999IMP1KG',
-  scripname: 'GOLD 999 IMP 1KG',
-  qty: '1',
-  kind: 'market',
-  price: '130274.10',
-  sentAt: 1_798_000_000_000,
-};
+import { testOrder as ORDER } from './testOrder.ts';
+import { unsettledOrders } from './unsettledOrders.ts';
 
 beforeEach(() => localStorage.clear());
 
