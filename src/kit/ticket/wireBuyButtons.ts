@@ -94,6 +94,8 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
     if (busy) return;
     const kept = unsettled();
     let order: OrderRequest;
+    // One order of a product waits for its answer at a time: the other window's Buy only says so.
+    if (kept && kept.kind !== kind) return say(c.message, unsettledMessage(kept, null));
     if (kept) order = kept;
     else {
       const qty = readOrderInput('quantity', chosenQuantity() ?? '');
@@ -138,12 +140,20 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
     if (ev.key === 'Enter') void send('pending');
   });
 
-  const waiting = unsettled();
-  if (waiting) {
+  // What the device holds now: at the start, and when Back brings the page out of the browser's
+  // cache after another screen settled the order or another tab sent one.
+  const reflect = (): void => {
+    const waiting = unsettled();
     hold(waiting);
-    say(c.message, unsettledMessage(waiting, null));
-    lookUp();
-  }
+    if (waiting) {
+      say(c.message, unsettledMessage(waiting, null));
+      lookUp();
+    } else if (c.message.classList.contains('unknown')) c.message.hidden = true;
+  };
+  reflect();
+  window.addEventListener('pageshow', (ev) => {
+    if (ev.persisted && !sending) reflect();
+  });
   setInterval(lookUp, BOOK_REFRESH_MS);
   document.addEventListener('visibilitychange', lookUp);
   lock();
