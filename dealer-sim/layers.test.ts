@@ -25,6 +25,8 @@ const RANK: Readonly<Record<string, number>> = {
 };
 /** Tests drive the whole sim through this harness at the top; nothing imports a test. */
 const TEST_HARNESS = 'simForTests.ts';
+/** The app's own rule for a typed price and quantity, which the services must apply alike. */
+const FROM_THE_APP = ['../src/platform/amountProblem.ts'];
 
 const root = import.meta.dirname;
 const IMPORT = /(?:^|\n)\s*(?:import|export)\b[^'"]*?from\s*'([^']+)'|import\(\s*'([^']+)'\s*\)/g;
@@ -56,8 +58,9 @@ function wrongImports(): string[] {
       const target = resolve(dirname(file), imported);
       const to = folderOf(target);
       const name = `${relative(root, file)} imports ${imported}`;
-      if (to === undefined) wrong.push(`${name}: outside dealer-sim`);
-      else if (to === '') {
+      if (to === undefined) {
+        if (!FROM_THE_APP.includes(relative(root, target))) wrong.push(`${name}: outside dealer-sim`);
+      } else if (to === '') {
         if (!(file.endsWith('.test.ts') && relative(root, target) === TEST_HARNESS)) wrong.push(name);
       } else if (to !== from) {
         const [a, b] = [RANK[from], RANK[to]];

@@ -11,7 +11,7 @@ test('a pending buy is sent only at a positive price in digits, once, and its ac
   await expect(page.locator('#PendingOrderWindowQuantity')).toHaveText('Quantity: 5');
   await page.evaluate(() => (window as unknown as { showWindow(k: string): void }).showWindow('pending'));
   const message = page.locator('#orderMessage');
-  for (const typed of ['', '0', '62a00', '-62000', '+62000', '62,000', '62 000', ' 62000']) {
+  for (const typed of ['', '0', '007', '62a00', '-62000', '+62000', '62,000', '62 000', ' 62000']) {
     await page.fill('#pendingPriceText', typed);
     await page.locator('#pendingBuyButton').click();
     await expect(message).toHaveText(/^(Enter a price|The price must be)/);

@@ -54,14 +54,15 @@ describe('orders of the order and mobile service', () => {
     ['qty -2', { qty: '-2' }, /whole number/],
     ['qty 1.5', { qty: '1.5' }, /whole number/],
     ['qty ten', { qty: 'ten' }, /whole number/],
-    ['an empty qty', { qty: '' }, /whole number/],
+    ['an empty qty', { qty: '' }, /Enter a quantity/],
+    ['qty 01, as the app refuses it too', { qty: '01' }, /no leading zeros/],
     ['qty 1000000', { qty: '1000000' }, /whole number/],
     ['a qty that is no lot size', { qty: '7' }, /sold in quantities of 1, 2, 3, 5 or 10/],
     ['an unknown scrip', { scripcode: 'NOSUCH' }, /Unknown scrip code/],
     ['no order id', { orderid: '' }, /orderid/],
     ['an order id with a space', { orderid: 'abc def ghi' }, /orderid/],
-    ['no price seen', { price: '' }, /price must be the ask the customer saw/],
-    ['a price with a comma', { price: '1,30,000.00' }, /price must be the ask the customer saw/],
+    ['no price seen', { price: '' }, /A market order carries the ask the customer saw/],
+    ['a price with a comma', { price: '1,30,000.00' }, /A market order carries the ask the customer saw/],
   ])('refuses a market order with %s with 400 and a message', async (_case, change, message) => {
     const res = await t.form(
       8888,
@@ -79,6 +80,7 @@ describe('orders of the order and mobile service', () => {
     ['a negative price', '-5'],
     ['three decimals', '100.123'],
     ['a comma', '62,000'],
+    ['leading zeros', '0062000'],
     ['no price', ''],
   ])('refuses a pending order with %s', async (_case, price) => {
     const res = await t.form(8888, `${M}PlacePendingOrder`, { ...GOLD, price, orderid: 'pending-bad' }, 'pb');

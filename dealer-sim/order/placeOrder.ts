@@ -1,11 +1,10 @@
+import { amountProblem } from '../../src/platform/amountProblem.ts';
 import type { Account } from '../control/accountBook.ts';
 import type { ClientState, PendingOrder, Trade } from '../control/clients.ts';
 import type { SimState } from '../control/simState.ts';
 import { lotSizes } from '../market/lotSizes.ts';
 import { inr } from '../shared/inr.ts';
-import { isPositiveRupees } from '../shared/isPositiveRupees.ts';
 
-const QTY = /^[1-9]\d{0,5}$/;
 const ORDER_ID = /^[\w-]{8,64}$/;
 const MAX_PER_USER = 1000;
 
@@ -57,17 +56,17 @@ export function placeOrder(
   const product = sim.market.product(fields.scripcode ?? '');
   if (!product) return refusal('Unknown scrip code');
   const qtyText = fields.qty ?? '';
-  if (!QTY.test(qtyText)) return refusal('qty must be a whole number from 1');
+  const qtyProblem = amountProblem('quantity', qtyText);
+  if (qtyProblem) return refusal(qtyProblem);
   const qty = Number(qtyText);
   const lots = lotSizes(product);
   if (!lots.includes(qty)) return refusal(`${product.name} is sold in quantities of ${spoken(lots)}`);
 
   const priceText = fields.price ?? '';
-  if (!isPositiveRupees(priceText)) {
+  const priceProblem = amountProblem('price', priceText);
+  if (priceProblem) {
     return refusal(
-      kind === 'market'
-        ? 'price must be the ask the customer saw, a positive number with at most two decimals'
-        : 'price must be a positive number with at most two decimals',
+      kind === 'market' ? `A market order carries the ask the customer saw. ${priceProblem}` : priceProblem,
     );
   }
   const { username } = account;

@@ -106,6 +106,7 @@ describe('order book of the order and mobile service', () => {
     ['a price with spaces', 'ModifyOrder', { orderId: 'ORD1', price: ' 130000' }, 400],
     ['three decimals', 'ModifyOrder', { orderId: 'ORD1', price: '1.005' }, 400],
     ['an exponent', 'ModifyOrder', { orderId: 'ORD1', price: '1e5' }, 400],
+    ['leading zeros', 'ModifyOrder', { orderId: 'ORD1', price: '007' }, 400],
     ['no price', 'ModifyOrder', { orderId: 'ORD1' }, 400],
   ])('refuses %s (%s) with %i and changes nothing', async (_case, op, fields, status) => {
     const res = await post(op, { ...DEMO, ...fields });
@@ -113,6 +114,11 @@ describe('order book of the order and mobile service', () => {
     expect(res.json()).toMatchObject({ status: 'error', message: expect.any(String) });
     expect(client.orders.get('demo')).toEqual([pending('ORD1', '130000.00'), pending('ORD2', '129500.50')]);
     expect(client.orders.get('trader')).toEqual([pending('ORD9', '1.00')]);
+  });
+
+  it('tells a refused price change the rule a price must follow', async () => {
+    const res = await post('ModifyOrder', { ...DEMO, orderId: 'ORD1', price: '130150.505' });
+    expect(res.json().message).toMatch(/two after it, with no leading zeros, like 130150\.50$/);
   });
 
   it.each(['GetOrders', 'GetTrades', 'ModifyOrder', 'CancelOrder'])(

@@ -1,11 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import { amountProblem } from '../../src/platform/amountProblem.ts';
 import type { PendingOrder } from '../control/clients.ts';
 import type { SimState } from '../control/simState.ts';
 import { ORDER_SERVICE_PATH } from '../shared/orderServicePath.ts';
 import { signedInCustomer } from '../shared/signedInCustomer.ts';
 
-// Rupees with at most two decimals, below a hundred crore: no signs, exponents or separators.
-const PRICE = /^(?:0|[1-9]\d{0,8})(?:\.\d{1,2})?$/;
 const NO_ORDER = { status: 'error', message: 'No such pending order' } as const;
 
 const answerOf = (order: PendingOrder) => ({
@@ -39,8 +38,8 @@ export function orderBookRoutes(app: FastifyInstance, sim: SimState): void {
     const { orderId = '', price = '' } = customer.fields;
     const order = customer.client.orders.get(customer.account.username)?.find((o) => o.OrderId === orderId);
     if (!order) return reply.code(404).send(NO_ORDER);
-    if (!PRICE.test(price) || Number(price) <= 0)
-      return reply.code(400).send({ status: 'error', message: 'price must be a positive amount in rupees' });
+    const problem = amountProblem('price', price);
+    if (problem) return reply.code(400).send({ status: 'error', message: problem });
     order.Price = Number(price).toFixed(2);
     return answerOf(order);
   });

@@ -40,6 +40,7 @@ describe('rate alert service', () => {
     ['a condition other than above or below', '/api/CreateAlert/demo/GOLDCOSTING/equal/1000'],
     ['a rate that is not a number', '/api/CreateAlert/demo/GOLDCOSTING/above/lots'],
     ['a zero rate', '/api/CreateAlert/demo/GOLDCOSTING/above/0'],
+    ['a rate with leading zeros', '/api/CreateAlert/demo/GOLDCOSTING/above/0131000'],
     ['an unknown scrip', '/api/CreateAlert/demo/NOSUCH/above/1000'],
   ])('refuses %s with 400 JSON', async (_case, url) => {
     const res = await t.get(8440, url);

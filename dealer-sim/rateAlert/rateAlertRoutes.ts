@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { amountProblem } from '../../src/platform/amountProblem.ts';
 import type { Alert, ClientState } from '../control/clients.ts';
 import type { SimState } from '../control/simState.ts';
-import { isPositiveRupees } from '../shared/isPositiveRupees.ts';
 
 interface CreateParams {
   username: string;
@@ -64,7 +64,8 @@ export function rateAlertRoutes(app: FastifyInstance, sim: SimState): void {
       client.alertUsers.add(username);
       const fail = (message: string) => reply.code(400).send({ status: 'error', message });
       if (condition !== 'above' && condition !== 'below') return fail('condition must be "above" or "below"');
-      if (!isPositiveRupees(rate)) return fail('rate must be a positive number');
+      const rateProblem = amountProblem('price', rate);
+      if (rateProblem) return fail(rateProblem);
       if (userAlerts(client, username).length >= MAX_ALERTS)
         return fail(`at most ${MAX_ALERTS} alerts per user`);
       const alert = create(client, username, scripcode, condition, Number(rate));

@@ -16,6 +16,11 @@ describe('reading a JSON answer of a service', () => {
     ],
     ['an empty body', ok(''), { kind: 'failed', message: "The dealer's answer could not be read." }],
     [
+      'an answer that came but could not be read at all',
+      bad(0, '', 'unreadable'),
+      { kind: 'failed', message: "The dealer's answer could not be read." },
+    ],
+    [
       'megabytes',
       ok(`[${'1,'.repeat(1_500_000)}1]`),
       { kind: 'failed', message: "The dealer's answer was too large to show." },

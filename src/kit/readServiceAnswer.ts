@@ -10,6 +10,7 @@ export type ServiceAnswer =
  * one would stall the screen. */
 export const MAX_ANSWER_CHARS = 2_000_000;
 const MAX_MESSAGE_CHARS = 200;
+const UNREADABLE = "The dealer's answer could not be read.";
 
 const serviceMessage = (text: string): string | null => {
   if (text.length > MAX_ANSWER_CHARS) return null;
@@ -31,6 +32,7 @@ export function readServiceAnswer(o: Outcome): ServiceAnswer {
   if (!o.ok) {
     if (o.error === 'timeout')
       return { kind: 'failed', message: "The dealer's service did not answer in time.", timedOut: true };
+    if (o.error === 'unreadable') return { kind: 'failed', message: UNREADABLE };
     if (o.status === 0)
       return { kind: 'failed', message: "Could not reach the dealer's service. Check your connection." };
     return {
@@ -43,6 +45,6 @@ export function readServiceAnswer(o: Outcome): ServiceAnswer {
   try {
     return { kind: 'ok', body: JSON.parse(o.text) as unknown };
   } catch {
-    return { kind: 'failed', message: "The dealer's answer could not be read." };
+    return { kind: 'failed', message: UNREADABLE };
   }
 }

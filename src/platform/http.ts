@@ -1,10 +1,14 @@
 import { cacheBuster } from './cacheBuster.ts';
 import { networkReports } from './networkReports.ts';
-import { type Exchange, transport } from './transport.ts';
+import { type Exchange, transport, UNREADABLE } from './transport.ts';
 
 /** Time after which a request is abandoned and counted as a failure. */
 export const REQUEST_LIMIT_MS = 5000;
 
+/**
+ * A failure's `status` is 0 when no status came: `error` is then "timeout", "unreadable" (the
+ * service answered, but nothing of it can be read) or the network's own failure.
+ */
 export type Outcome =
   { ok: true; text: string; status: number } | { ok: false; status: number; error: string; text: string };
 
@@ -17,8 +21,12 @@ async function send(url: string, init: Omit<Exchange, 'signal'>, limitMs: number
     networkReports.report('reached');
     return res.status >= 200 && res.status < 300
       ? { ok: true, text: res.text, status: res.status }
-      : { ok: false, status: res.status, error: res.statusText || `HTTP ${res.status}`, text: res.text };
+      : { ok: false, status: res.status, error: `HTTP ${res.status}`, text: res.text };
   } catch (e) {
+    if (e instanceof Error && e.name === UNREADABLE) {
+      networkReports.report('reached');
+      return { ok: false, status: 0, error: 'unreadable', text: '' };
+    }
     // No answer at all, or none in time: what a missing or dead connection looks like.
     networkReports.report('unreachable');
     return { ok: false, status: 0, error: ctrl.signal.aborted ? 'timeout' : String(e), text: '' };

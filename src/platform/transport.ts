@@ -1,3 +1,4 @@
+import { answerText } from './answerText.ts';
 import { inNativeShell } from './nativeShell.ts';
 
 export interface Exchange {
@@ -9,16 +10,22 @@ export interface Exchange {
 
 export interface Answer {
   status: number;
-  statusText: string;
   text: string;
 }
 
-/** Sends one request and reads its whole answer; rejects on a network failure or an abort. */
+/** The name of the error of an answer that came but whose status and body cannot be read. */
+export const UNREADABLE = 'UnreadableAnswer';
+
+/**
+ * Sends one request and reads its whole answer; rejects on a network failure or an abort, or with
+ * an error named `UNREADABLE` when the service answered in a way that cannot be read at all.
+ */
 export type Transport = (url: string, exchange: Exchange) => Promise<Answer>;
 
 const browserTransport: Transport = async (url, { method, form, signal }) => {
   const res = await fetch(url, { method, body: form, cache: 'no-store', signal });
-  return { status: res.status, statusText: res.statusText, text: await res.text() };
+  const text = answerText(res.headers.get('content-type') ?? '', res.status, { exact: await res.text() });
+  return { status: res.status, text };
 };
 
 let chosen: Transport | undefined;

@@ -1,11 +1,11 @@
 import { rateUrl } from '../feed/rateUrl.ts';
 import { startSpinner, stopSpinner } from '../kit/spinner.ts';
+import { amountProblem } from '../platform/amountProblem.ts';
 import { el } from '../platform/dom.ts';
 import { getText } from '../platform/http.ts';
 import { settings } from '../platform/settings.ts';
 import { alertProducts } from './alertProducts.ts';
 import { alertServiceUrl } from './alertServiceUrl.ts';
-import { priceProblem } from './priceProblem.ts';
 
 const NOT_CREATED = 'The alert was not created. Check your connection and try again.';
 
@@ -66,7 +66,7 @@ export function alertCreate(form: HTMLFormElement, username: string, created: ()
     if (button.disabled) return;
     const amount = price.value.trim();
     if (product.value === '') return say('Choose a product');
-    const problem = priceProblem(amount);
+    const problem = amountProblem('price', amount);
     if (problem) {
       say(problem);
       price.focus();

@@ -1,9 +1,9 @@
+import { amountProblem } from '../../platform/amountProblem.ts';
 import { divRound, readDecimal } from '../../platform/decimal.ts';
 import { el } from '../../platform/dom.ts';
 import type { ServiceAnswer } from '../readServiceAnswer.ts';
 import { statusLine } from '../statusLine.ts';
 import { accountRequest } from './accountRequest.ts';
-import { checkPrice } from './checkPrice.ts';
 import { type BookRow, readBookRows } from './readBookRows.ts';
 import { rupees } from './rupees.ts';
 
@@ -85,7 +85,7 @@ export function modifyOrderScreen(content: HTMLElement, orderId: string): void {
 
   modify.addEventListener('click', () => {
     if (busy) return;
-    const problem = checkPrice(price.value);
+    const problem = amountProblem('price', price.value);
     if (problem) return status.say(problem);
     status.say('Sending…');
     void send('ModifyOrder', { price: price.value }).then((a) => {

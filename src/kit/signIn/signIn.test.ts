@@ -31,7 +31,7 @@ vi.mock('../../platform/credentials.ts', () => ({
 }));
 vi.mock('../../platform/openScreen.ts', () => ({ openScreen: (n: string) => h.opened.push(n) }));
 
-const { NOT_STORED, STORE_LIMIT_MS, signIn } = await import('./signIn.ts');
+const { NOT_STORED, STORE_LIMIT_MS, resetSignIn, signIn } = await import('./signIn.ts');
 const { checkSignIn } = await import('./signInForm.ts');
 const { signInNeedsHttps } = await import('./signInNeedsHttps.ts');
 
@@ -44,6 +44,7 @@ beforeEach(() => {
   h.opened = [];
   h.store = 'works';
   h.userWhenStoring = null;
+  resetSignIn();
   vi.useRealTimers();
 });
 
@@ -82,6 +83,26 @@ describe('the kit sign-in', () => {
     expect(h.stored).toEqual([]);
   });
 
+  it("undoes a store that finished too late without touching the next sign-in's password", async () => {
+    vi.useFakeTimers();
+    h.answer = { ok: true, text: '{"status":"ok"}', status: 200 };
+    h.store = 'hangs';
+    const first = signIn('first', 'old-secret');
+    await vi.advanceTimersByTimeAsync(STORE_LIMIT_MS);
+    await expect(first).resolves.toEqual({ ok: false, message: NOT_STORED });
+    const finishFirst = h.finish;
+
+    h.store = 'works';
+    const second = signIn('second', 'new-secret');
+    await vi.advanceTimersByTimeAsync(1000);
+    finishFirst();
+    await vi.advanceTimersByTimeAsync(0);
+    await expect(second).resolves.toEqual({ ok: true });
+    await vi.advanceTimersByTimeAsync(STORE_LIMIT_MS);
+    expect(h.stored).toEqual(['new-secret']);
+    expect(localStorage.getItem('username')).toBe('second');
+  });
+
   it.each([
     [
       'a refusal with its message',
@@ -111,6 +132,11 @@ describe('the kit sign-in', () => {
     [
       'a server error',
       { ok: false, status: 500, error: '', text: 'Internal Server Error' },
+      "The dealer's service could not sign you in just now. Try again in a moment.",
+    ],
+    [
+      'an answer that came but could not be read at all',
+      { ok: false, status: 0, error: 'unreadable', text: '' },
       "The dealer's service could not sign you in just now. Try again in a moment.",
     ],
     [

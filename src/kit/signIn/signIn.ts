@@ -45,23 +45,51 @@ function accepted(text: string): boolean {
   }
 }
 
-/** Stores the password within the time limit; a store that finishes late is undone. */
+// Writes and clean-ups of the credential store run one after another, in the order the sign-ins
+// asked for them: a write that lands late, and its undoing, come before any later sign-in's write.
+let turn: Promise<unknown> = Promise.resolve();
+
+function inTurn(op: () => Promise<void>): Promise<void> {
+  const run = turn.then(op);
+  turn = run.catch(() => {});
+  return run;
+}
+
+/**
+ * Stores the password within the time limit. A store that fails, or finishes after this sign-in
+ * has given up on it, is undone in its own turn, so the undoing touches only what it wrote.
+ */
 async function keepPassword(password: string): Promise<boolean> {
-  const storing = storePassword(password);
+  let abandoned = false;
+  const storing = inTurn(async () => {
+    try {
+      await storePassword(password);
+    } catch (e) {
+      // A half-written record must not stay.
+      await clearPassword().catch(() => {});
+      throw e;
+    }
+    if (abandoned) await clearPassword().catch(() => {});
+  });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<'late'>((resolve) => {
-    timer = setTimeout(() => resolve('late'), STORE_LIMIT_MS);
+    timer = setTimeout(() => {
+      abandoned = true;
+      resolve('late');
+    }, STORE_LIMIT_MS);
   });
   try {
-    if ((await Promise.race([storing, late])) !== 'late') return true;
-    void storing.then(clearPassword).catch(() => {});
+    return (await Promise.race([storing, late])) !== 'late';
   } catch {
-    // Fall through to the clean-up: a half-written record must not stay.
+    return false;
   } finally {
     clearTimeout(timer);
   }
-  await clearPassword().catch(() => {});
-  return false;
+}
+
+/** For tests: forget a store that a test left hanging. */
+export function resetSignIn(): void {
+  turn = Promise.resolve();
 }
 
 /**
@@ -71,13 +99,16 @@ async function keepPassword(password: string): Promise<boolean> {
  */
 export async function signIn(username: string, password: string, next = 'index'): Promise<SignInResult> {
   const o = await postForm(orderServiceUrl('login'), { username, password });
-  if (!o.ok) return { ok: false, message: o.status === 0 ? UNREACHABLE : refusal(o.text, o.status) };
+  if (!o.ok) {
+    const unreached = o.status === 0 && o.error !== 'unreadable';
+    return { ok: false, message: unreached ? UNREACHABLE : refusal(o.text, o.status) };
+  }
   if (!accepted(o.text)) return { ok: false, message: refusal(o.text, o.status) };
   settings.remove('username');
   if (!(await keepPassword(password))) return { ok: false, message: NOT_STORED };
   settings.set('username', username);
   if (settings.get('username') !== username) {
-    await clearPassword().catch(() => {});
+    await inTurn(clearPassword).catch(() => {});
     return { ok: false, message: NOT_STORED };
   }
   openScreen(next);

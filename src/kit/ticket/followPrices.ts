@@ -1,6 +1,6 @@
+import { amountProblem } from '../../platform/amountProblem.ts';
 import { createFeed } from '../../platform/createFeed.ts';
 import { orderServiceUrl } from '../orderServiceUrl.ts';
-import { readOrderInput } from './readOrderInput.ts';
 import { readTicketQuote } from './readTicketQuote.ts';
 
 export const TICKET_POLL_MS = 500;
@@ -55,7 +55,7 @@ export function followPrices(
   const draw = (): void => {
     const v = look.freshness(Date.now(), lastOk, since);
     writeLine(cells, look, v.delayed ? v.text : (problem ?? v.text), v.delayed);
-    const ask = previous && !v.delayed && readOrderInput('price', previous.ask).ok ? previous.ask : null;
+    const ask = previous && !v.delayed && amountProblem('price', previous.ask) === null ? previous.ask : null;
     onAsk(ask);
   };
   const onQuote = (text: string): void => {

@@ -1,4 +1,4 @@
-import { readOrderInput } from './readOrderInput.ts';
+import { amountProblem } from '../../platform/amountProblem.ts';
 
 const MAX_BODY = 100_000;
 const MAX_LOTS = 50;
@@ -22,9 +22,8 @@ export function readLotSizes(text: string, scripcode: string): string[] | null {
   const lots: string[] = [];
   for (const lot of body.lots as unknown[]) {
     const t = typeof lot === 'number' && Number.isInteger(lot) ? String(lot) : lot;
-    if (typeof t !== 'string' || !readOrderInput('quantity', t).ok) continue;
-    const normal = String(Number(t));
-    if (!lots.includes(normal)) lots.push(normal);
+    if (typeof t !== 'string' || amountProblem('quantity', t) !== null) continue;
+    if (!lots.includes(t)) lots.push(t);
     if (lots.length === MAX_LOTS) break;
   }
   return lots.length > 0 ? lots : null;

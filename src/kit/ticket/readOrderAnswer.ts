@@ -1,6 +1,6 @@
+import { amountProblem } from '../../platform/amountProblem.ts';
 import { type Decimal, readDecimal } from '../../platform/decimal.ts';
 import type { Outcome } from '../../platform/http.ts';
-import { readOrderInput } from './readOrderInput.ts';
 
 export interface SentOrder {
   scripcode: string;
@@ -69,7 +69,7 @@ export function readOrderAnswer(o: Outcome, sent: SentOrder): OrderResult {
   // A refusal of the request itself (4xx) means nothing was placed; a server fault may have.
   if (o.status >= 400 && o.status < 500) {
     const moved = body?.code === 'priceMoved' ? short(body.price) : null;
-    const movedTo = moved && readOrderInput('price', moved).ok ? readDecimal(moved) : null;
+    const movedTo = moved && amountProblem('price', moved) === null ? readDecimal(moved) : null;
     return {
       ...(movedTo ? { movedTo } : {}),
       kind: 'refused',

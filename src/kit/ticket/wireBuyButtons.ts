@@ -1,3 +1,4 @@
+import { amountProblem } from '../../platform/amountProblem.ts';
 import { clearPassword } from '../../platform/credentials.ts';
 import { el } from '../../platform/dom.ts';
 import { openScreen } from '../../platform/openScreen.ts';
@@ -8,7 +9,6 @@ import type { OrderFate } from '../orderBook/orderFate.ts';
 import { type OrderMessage, orderMessage } from './orderMessage.ts';
 import { type OrderRequest, placeOrder } from './placeOrder.ts';
 import { chosenQuantity, holdQuantity } from './quantityChoice.ts';
-import { readOrderInput } from './readOrderInput.ts';
 import { unsettledMessage } from './unsettledMessage.ts';
 import { type UnsettledOrder, unsettledOrders } from './unsettledOrders.ts';
 
@@ -98,13 +98,14 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
     if (kept && kept.kind !== kind) return say(c.message, unsettledMessage(kept, null));
     if (kept) order = kept;
     else {
-      const qty = readOrderInput('quantity', chosenQuantity() ?? '');
-      if (!qty.ok) return say(c.message, { tone: 'refused', text: qty.message, link: null });
-      const p = kind === 'pending' ? readOrderInput('price', c.price.value) : null;
-      if (p && !p.ok) return say(c.message, { tone: 'refused', text: p.message, link: null });
-      const price = p?.ok ? p.value : ask;
+      const qty = chosenQuantity() ?? '';
+      const typed = kind === 'pending' ? c.price.value : null;
+      const problem =
+        amountProblem('quantity', qty) ?? (typed === null ? null : amountProblem('price', typed));
+      if (problem) return say(c.message, { tone: 'refused', text: problem, link: null });
+      const price = typed ?? ask;
       if (price === null) return;
-      order = { kind, scripcode: c.scripcode, scripname: c.scripname, qty: qty.value, price };
+      order = { kind, scripcode: c.scripcode, scripname: c.scripname, qty, price };
     }
     generation++;
     const placing = placeOrder(order);
