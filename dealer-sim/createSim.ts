@@ -95,7 +95,12 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
   for (const a of accounts) demoBook.add(a.username, a.password, a.displayName);
   const market = createMarket({ seed });
   const clients = createClients(demoBook);
-  const counters = { order: 0, alert: 0 };
+  const counters = { order: 0, alert: 0, enquiry: 0 };
+  const ids = {
+    order: () => `ORD${100000 + ++counters.order}`,
+    alert: () => `A/${++counters.alert}`,
+    enquiry: () => `ENQ${1000 + ++counters.enquiry}`,
+  };
   const state: SimState = {
     market,
     clients,
@@ -104,7 +109,7 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
     interactive: !quiet && (opts.interactive ?? false),
     priceTolerance: opts.priceTolerance ?? 0,
     clientOf: (request) => clients.get(clientId(request.headers['user-agent'])),
-    nextId: (kind) => (kind === 'order' ? `ORD${100000 + ++counters.order}` : `A/${++counters.alert}`),
+    nextId: (kind) => ids[kind](),
   };
   const sleeper = createSleeper();
   const hung = new Set<ServerResponse>();
@@ -134,7 +139,7 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
         orderRoutes(app, state);
         orderBookRoutes(app, state);
         registrationRoutes(app, state);
-        bookingDeskRoutes(app);
+        bookingDeskRoutes(app, state);
       }
       if (web) {
         webPanelRoutes(app);

@@ -13,7 +13,10 @@ import { startBanner } from './server/startBanner.ts';
 import { WEB_PORT } from './server/webPort.ts';
 
 /** What a caller chooses; the rest comes from the environment. `cors: false` is `--no-cors`. */
-export type StartOptions = Pick<SimOptions, 'host' | 'distDir' | 'quiet' | 'seed' | 'tickMs' | 'cors'>;
+export type StartOptions = Pick<
+  SimOptions,
+  'host' | 'distDir' | 'quiet' | 'seed' | 'tickMs' | 'cors' | 'priceTolerance'
+>;
 
 export interface RunningSim {
   close(): Promise<void>;
@@ -47,7 +50,7 @@ export async function startSim(opts: StartOptions = {}): Promise<RunningSim> {
     extraOrigins: process.env.SIM_APP_ORIGINS,
     interactive: !quiet && process.stdout.isTTY === true,
     echoRequests: process.env.SIM_LOG === '1',
-    priceTolerance: dealer.priceTolerance ?? 0,
+    priceTolerance: opts.priceTolerance ?? dealer.priceTolerance ?? 0,
   });
   for (const service of sim.services) {
     try {

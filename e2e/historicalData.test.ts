@@ -24,11 +24,11 @@ test.describe("a customer looks up a day's historical rates", () => {
     await page.selectOption('#mySelect', 'GOLD999IMP1KG');
     await page.fill('#StartDate', '2026-12-22');
     await page.click('#submit_histo');
-    await expect.poll(() => tableRows(page, '#ChartDataa')).toHaveLength(15);
+    await expect.poll(() => tableRows(page, '#ChartDataa')).toHaveLength(25);
     const shown = await tableRows(page, '#ChartDataa');
     expect(shown[0]).toBe('Time|Open|High|Low|Close');
-    expect(shown[1]).toMatch(/^10:00\|\d+\.\d\d\|\d+\.\d\d\|\d+\.\d\d\|\d+\.\d\d$/);
-    expect(shown[14]?.startsWith('23:00|')).toBe(true);
+    expect(shown[1]).toMatch(/^00:00\|\d+\.\d\d\|\d+\.\d\d\|\d+\.\d\d\|\d+\.\d\d$/);
+    expect(shown[24]?.startsWith('23:00|')).toBe(true);
     await waitForLog(
       sim,
       { port: PORTS.chart, path: `${CHART}GOLD999IMP1KG/20261222/20261222` },
@@ -44,8 +44,9 @@ test.describe("a customer looks up a day's historical rates", () => {
     await page.goto('/HistoricalData.html');
     await expect(page.locator('#mySelect option[value="GOLD999IMP1KG"]')).toBeAttached();
     await page.selectOption('#mySelect', 'GOLD999IMP1KG');
+    await page.fill('#StartDate', '2026-12-22');
     await page.click('#submit_histo');
-    await expect(page.locator('#ChartDataa tbody tr')).toHaveCount(14);
+    await expect(page.locator('#ChartDataa tbody tr')).toHaveCount(24);
 
     await sim.script({
       port: PORTS.chart,
@@ -58,7 +59,7 @@ test.describe("a customer looks up a day's historical rates", () => {
     await expect(page.locator('#screenStatus')).toHaveText(
       'The rates could not be loaded. Check your connection and try again.',
     );
-    await expect(page.locator('#ChartDataa tbody tr')).toHaveCount(14);
+    await expect(page.locator('#ChartDataa tbody tr')).toHaveCount(24);
 
     await sim.script({
       port: PORTS.chart,
@@ -68,7 +69,7 @@ test.describe("a customer looks up a day's historical rates", () => {
       respond: { body: 'Date,Open,High,Low,Close\n<img src=x onerror=alert(1)>,a,b,c,d' },
     });
     await page.click('#submit_histo');
-    await expect(page.locator('#screenStatus')).toContainText('No rates for GOLD 999 IMP 1KG on');
+    await expect(page.locator('#screenStatus')).toHaveText('No rates for GOLD 999 IMP 1KG on 22 Dec 2026.');
     await expect(page.locator('#ChartDataa tr')).toHaveCount(0);
     expect(await page.locator('#content img').count()).toBe(0);
   });

@@ -191,6 +191,7 @@ test.describe("hostile texts on the kit's screens run nothing and show as text",
         times: 1,
         respond: { body: `0|${p.text}` },
       });
+    await page.fill('#name', 'Asha');
     await page.fill('#mobile', '9876543210');
     for (const p of PAYLOADS) {
       await page.click('#btnSendCode');

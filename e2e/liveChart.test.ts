@@ -14,6 +14,21 @@ const gold = (bid: string, ask: string) =>
 const GOLD_FEED = { port: PORTS.broadcast, path: `${RATE_PATH}dorvale` };
 /** Requests of the gold template itself: the log's path filter also takes dorvalesilver and dorvalecoin. */
 const goldOnly = (log: { path: string }[]) => log.filter((r) => r.path === GOLD_FEED.path).length;
+/** The day's history of GOLD 999 as the chart service is asked for it on the paused clock's day. */
+const G999_DAY = {
+  port: PORTS.chart,
+  path: '/KELMBroadcast/Services/xml/GetChartDataInCSVDateWise/G999/20261223/20261223',
+};
+/** Pixels of the day's history line (the dealer's gold) on the chart's canvases. */
+const historyPixels = () =>
+  [...document.querySelectorAll<HTMLCanvasElement>('#liveChart canvas')].reduce((n, c) => {
+    const data = c.getContext('2d')?.getImageData(0, 0, c.width, c.height).data ?? [];
+    for (let i = 0; i < data.length; i += 4) {
+      const [r = 0, g = 0, b = 0] = [data[i], data[i + 1], data[i + 2]];
+      if (Math.abs(r - 0xe0) < 24 && Math.abs(g - 0xb8) < 24 && Math.abs(b - 0x4c) < 24) n++;
+    }
+    return n;
+  }, 0);
 
 test.describe('a customer watches a live chart', () => {
   test("the chosen product's bid and ask are drawn twice a second, one request at a time", async ({
@@ -68,6 +83,69 @@ test.describe('a customer watches a live chart', () => {
     await expect(page.locator('#chartBid')).toHaveText(/^\d+\.\d\d$/);
     await expect(page.locator('#screenStatus')).toBeHidden();
   });
+
+  test("the chart opens with the day's history, says what it shows, then follows the feed", async ({
+    page,
+    sim,
+  }) => {
+    await pauseClock(page);
+    await sim.script({ ...GOLD_FEED, respond: { body: gold('130100.00', '130150.50') } });
+    await sim.script({
+      ...G999_DAY,
+      respond: {
+        body: 'Date,Open,High,Low,Close\n20261223 08:00,129900,130000,129800,129950.00\n20261223 09:00,129950,130100,129900,130050.00\n20261223 10:00,130050,130120,130000,130080.00\n',
+      },
+    });
+    await page.goto('/Chart.html');
+    await expect(page.locator('#chartTitle')).toHaveText('GOLD 999 · ₹ per 10 g · 23 Dec 2026');
+    await expect(page.locator('#chartBid')).toHaveText('130100.00');
+    await waitForLog(sim, G999_DAY, (l) => l.length === 1);
+    // The library draws on animation frames, which run on the page's clock.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return page.evaluate(historyPixels);
+      })
+      .toBeGreaterThan(20);
+    await expect(page.locator('#chartHistoryStatus')).toBeHidden();
+
+    // The feed goes on after the history.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(500);
+        return goldOnly(await sim.log(GOLD_FEED));
+      })
+      .toBeGreaterThanOrEqual(3);
+    // Another product: its own name, unit and day.
+    await page.selectOption('#chartProduct', 'SILVER999IMP30KG');
+    await expect(page.locator('#chartTitle')).toHaveText('SILVER 999 IMP 30KG · ₹ per kg · 23 Dec 2026');
+  });
+
+  for (const [what, respond] of [
+    ['an answer that cannot be read', { body: '<html><body>Service Unavailable</body></html>' }],
+    ['a failed request', { status: 503, body: 'down' }],
+  ] as const) {
+    test(`${what} from the chart service leaves the chart following the feed, with a line saying so`, async ({
+      page,
+      sim,
+    }) => {
+      await pauseClock(page);
+      await sim.script({ ...GOLD_FEED, times: 2, respond: { body: gold('130100.00', '130150.50') } });
+      await sim.script({ ...GOLD_FEED, respond: { body: gold('130105.00', '130155.50') } });
+      await sim.script({ ...G999_DAY, respond });
+      await page.goto('/Chart.html');
+      await expect(page.locator('#chartHistoryStatus')).toHaveText(
+        "The day's history could not be loaded. The chart follows the live rates.",
+      );
+      await expect(page.locator('#chartBid')).toHaveText('130100.00');
+      await page.clock.runFor(500);
+      await expect(page.locator('#chartBid')).toHaveText('130105.00');
+      await expect(page.locator('#chartHistoryStatus')).toBeVisible();
+      await expect(page.locator('#liveChart canvas').first()).toBeVisible();
+      await page.clock.runFor(100);
+      expect(await page.evaluate(historyPixels)).toBe(0);
+    });
+  }
 
   test('the chart library is loaded on the Chart screen only', async ({ page, request }) => {
     const scripts = new Set<string>();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { addAlert } from './support/addAlert.ts';
 import { expect, PORTS, signIn, test } from './support/fixtures.ts';
 
 const DELETE = '/api/DeleteAlert/';
@@ -16,7 +17,13 @@ test.describe("a customer's rate alerts", () => {
     sim,
   }) => {
     await openAlerts(page);
-    await expect(rows(page)).toHaveCount(2);
+    // A new customer has set none.
+    await expect
+      .poll(async () => (await sim.log({ port: PORTS.ratealert, path: '/api/GetAlerts/' })).length)
+      .toBe(1);
+    await expect(rows(page)).toHaveCount(0);
+    await addAlert(page, 'GOLD 999 IMP 1KG', 'above', '135000');
+    await addAlert(page, 'SILVER 999 IMP 30KG', 'below', '185000');
     await expect(rows(page).first()).toContainText('GOLD 999 IMP 1KG');
     await expect(rows(page).first()).toContainText('Above');
     await expect(rows(page).first()).toContainText('135000');
@@ -55,15 +62,16 @@ test.describe("a customer's rate alerts", () => {
 
   test('reloads the list after a failed removal, which still shows the alert', async ({ page, sim }) => {
     await openAlerts(page);
-    await expect(rows(page)).toHaveCount(2);
+    await addAlert(page, 'GOLD 999 IMP 1KG', 'above', '135000');
+    await addAlert(page, 'SILVER 999 IMP 30KG', 'below', '185000');
     await sim.script({ port: PORTS.ratealert, path: DELETE, match: 'prefix', respond: { status: 500 } });
+    const lists = async () => (await sim.log({ port: PORTS.ratealert, path: '/api/GetAlerts/' })).length;
+    const before = await lists();
     await rows(page)
       .first()
       .getByRole('button', { name: /Remove/ })
       .click();
-    await expect
-      .poll(async () => (await sim.log({ port: PORTS.ratealert, path: '/api/GetAlerts/' })).length)
-      .toBe(2);
+    await expect.poll(lists).toBe(before + 1);
     await expect(rows(page)).toHaveCount(2);
     await expect(page.locator('#kitSpinner')).toHaveCount(0);
     expect(await sim.log({ port: PORTS.ratealert, path: DELETE })).toHaveLength(1);

@@ -25,6 +25,20 @@ test.describe('a new customer registering with a one-time code', () => {
 
     await page.fill('#otp', ` ${otp} `);
     await page.click('#btnRegister');
+    // Before the rates: how to sign in next time, with the user name to copy.
+    await expect(page.locator('#registeredTitle')).toHaveText('You are registered and signed in');
+    await expect(page.locator('#registrationForm')).toBeHidden();
+    await expect(page.locator('#registeredUser')).toHaveValue(name);
+    await expect(page.locator('#registeredPassword')).toHaveText(
+      'The code texted to 98200 12345, the one you just typed. Your mobile number is not your user name.',
+    );
+    await expect(page.locator('#registeredPanel')).not.toContainText(otp);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.click('#btnCopyUser');
+    await expect(page.locator('#copyStatus')).toHaveText('User name copied.');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(name);
+    expect(page.url()).toContain('/Login-Registration.html');
+    await page.click('#btnContinue');
     await page.waitForURL('**/index.html');
     const stored = await page.evaluate(() => ({ ...localStorage }));
     expect(stored).toMatchObject({
@@ -44,6 +58,36 @@ test.describe('a new customer registering with a one-time code', () => {
       '1',
       '1',
     ]);
+  });
+
+  test('is told a taken name before any code is sent, and gets one for a free name', async ({
+    page,
+    sim,
+  }) => {
+    await page.goto('/Login-Registration.html');
+    await page.fill('#name', 'demo');
+    await page.fill('#mobile', '9820012345');
+    await page.fill('#address', 'MG Road');
+    await page.click('#btnSendCode');
+    await expect(page.locator('#registrationError')).toHaveText(
+      'This user name is taken. Choose another name.',
+    );
+    await expect(page.locator('#name')).toBeFocused();
+    await expect(page.locator('#btnSendCode')).toBeEnabled();
+    await expect(page.locator('#codeStatus')).toHaveText('');
+    const none = await fetch(`http://${HOST}:8080/__sim/otp?mobile=9820012345&client=${sim.client}`);
+    expect(none.status).toBe(404);
+    expect((await sim.log({ port: PORTS.order, path: OTP })).map((r) => r.path)).toEqual([
+      `${OTP}9820012345/demo`,
+    ]);
+
+    await page.fill('#name', 'Meera Shah');
+    await page.click('#btnSendCode');
+    await expect(page.locator('#codeStatus')).toContainText('A code was sent');
+    await expect(page.locator('#registrationError')).toBeHidden();
+    const sent = await fetch(`http://${HOST}:8080/__sim/otp?mobile=9820012345&client=${sim.client}`);
+    expect(sent.status).toBe(200);
+    expect(await sim.log({ port: PORTS.order, path: REGISTER })).toEqual([]);
   });
 
   test('refuses letters in the mobile number or the code before anything is sent', async ({ page, sim }) => {
@@ -143,6 +187,7 @@ test.describe('a new customer registering with a one-time code', () => {
   test('lets the code be asked for again only after a wait it counts down', async ({ page, sim }) => {
     await pauseClock(page);
     await page.goto('/Login-Registration.html');
+    await page.fill('#name', 'Asha K');
     await page.fill('#mobile', '9820012345');
     const button = page.locator('#btnSendCode');
     await button.click();
@@ -193,9 +238,11 @@ test.describe('a new customer registering on an Android phone', () => {
     const { otp } = (await res.json()) as { otp: string };
     await page.fill('#otp', otp);
     await page.click('#btnRegister');
+    await expect(page.locator('#registeredUser')).toHaveValue('Ravi Android');
+    await page.click('#btnContinue');
     await page.waitForURL('**/index.html');
     const paths = (await sim.log({ port: ANDROID_PORTS.order })).map((r) => r.path);
-    expect(paths).toContain(`${OTP}9820054321`);
+    expect(paths).toContain(`${OTP}9820054321/Ravi%20Android`);
     expect(paths.filter((p) => p.startsWith(REGISTER))).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import { DEMO, expect, signIn, test } from './support/fixtures.ts';
 
-test('a signed-in customer sees who they are on Login and signs out, which forgets the password, user name and ticket product', async ({
+test('a signed-in customer sees only who they are and Sign out on Login; signing out forgets the password, user name and ticket product', async ({
   page,
 }) => {
   await signIn(page);
@@ -11,12 +11,16 @@ test('a signed-in customer sees who they are on Login and signs out, which forge
   await page.goto('/Login.html');
   await expect(page.locator('#signedInPanel')).toBeVisible();
   await expect(page.locator('#signedInUser')).toHaveText(DEMO.username);
-  // The form stays for signing in again, say after a password change.
-  await expect(page.locator('#username')).toHaveValue(DEMO.username);
+  await expect(page.locator('#btnSignOut')).toBeVisible();
+  // Only who is signed in and Sign out: no sign-in form beneath.
+  await expect(page.locator('#loginForm')).toBeHidden();
+  for (const id of ['#username', '#password', '#btnLogin']) await expect(page.locator(id)).toBeHidden();
 
   await page.click('#btnSignOut');
   await expect(page.locator('#loginStatus')).toHaveText('You are signed out.');
+  await expect(page.locator('#loginForm')).toBeVisible();
   await expect(page.locator('#username')).toHaveValue('');
+  await expect(page.locator('#username')).toBeFocused();
   await expect(page.locator('#signedInPanel')).toBeHidden();
   const left = await page.evaluate(async () => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {

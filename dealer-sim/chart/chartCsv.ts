@@ -31,10 +31,19 @@ const dateText = (day: number): string =>
   new Date(day * DAY_MS).toISOString().slice(0, 10).replaceAll('-', '');
 
 /**
- * Hourly rates of one scrip for each day of the range. A day's series depends only on the
- * seed, the scrip and the date, so the day's costing (the first open) never changes within a day.
+ * Hourly rates of one scrip for each day of the range, from midnight, so the day's costing (the
+ * first open) is there whenever the app asks; today's rows stop at the hour under way and later
+ * days have none. A day's series depends only on the seed, the scrip and the date, so the costing
+ * never changes within a day.
  */
-export function chartCsv(market: Market, scripId: string, from: string, to: string, seed: number): string {
+export function chartCsv(
+  market: Market,
+  scripId: string,
+  from: string,
+  to: string,
+  seed: number,
+  now: Date = new Date(),
+): string {
   const product = market.product(scripId);
   const first = dayOf(from);
   const last = dayOf(to);
@@ -42,12 +51,14 @@ export function chartCsv(market: Market, scripId: string, from: string, to: stri
     return HEADER;
   }
   const base = market.basePrice(product);
+  const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) / DAY_MS;
   const lines = [HEADER];
-  for (let day = first; day <= last; day++) {
+  for (let day = first; day <= Math.min(last, today); day++) {
     const date = dateText(day);
     const random = createPrng((hashText(`${scripId}|${date}`) ^ seed) >>> 0);
     let open = base * (1 + (random() - 0.5) * 0.01);
-    for (let hour = 10; hour <= 23; hour++) {
+    const lastHour = day === today ? now.getHours() : 23;
+    for (let hour = 0; hour <= lastHour; hour++) {
       const close = open * (1 + (random() - 0.5) * 0.004);
       const high = Math.max(open, close) * (1 + random() * 0.001);
       const low = Math.min(open, close) * (1 - random() * 0.001);

@@ -9,7 +9,7 @@ interface ChartParams {
   toDate: string;
 }
 
-/** Day-wise chart lines; the app reads the day's costing from the first data line. */
+/** Day-wise chart lines up to the sim's own hour; the app reads the day's costing from the first data line. */
 export function chartRoutes(app: FastifyInstance, sim: SimState): void {
   app.get<{ Params: ChartParams }>(
     '/KELMBroadcast/Services/xml/GetChartDataInCSVDateWise/:scripId/:fromDate/:toDate',

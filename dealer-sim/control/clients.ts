@@ -48,8 +48,6 @@ export interface ClientState {
    */
   readonly placed: Map<string, unknown>;
   readonly alerts: Map<string, Alert & { username: string }>;
-  /** Users whose sample alerts were already made. */
-  readonly alertUsers: Set<string>;
 }
 
 export interface Clients {
@@ -84,7 +82,6 @@ export function createClients(demoAccounts: AccountBook, limit: number = LIMITS.
         orders: new Map(),
         placed: new Map(),
         alerts: new Map(),
-        alertUsers: new Set(),
       };
       const oldest = states.values().next();
       if (states.size >= limit && !oldest.done) {

@@ -14,5 +14,6 @@ export interface SimState {
   /** How far the ask may rise above the one a customer saw and still fill, in rupees per quoting unit. */
   readonly priceTolerance: number;
   clientOf(request: FastifyRequest): ClientState;
-  nextId(kind: 'order' | 'alert'): string;
+  /** A reference unique across every port and profile of this sim. */
+  nextId(kind: 'order' | 'alert' | 'enquiry'): string;
 }

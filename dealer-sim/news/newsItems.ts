@@ -28,7 +28,7 @@ const ITEMS: readonly (readonly [number, string, string])[] = [
   ],
   [
     2,
-    'Coin sales rise <b>ahead</b> of the festive season',
+    'Coin sales rise ahead of the festive season',
     'Demand for 1 g and 5 g gold coins rose sharply as buyers turned to small denominations. Our coin ' +
       'desk has extended its hours until 8 pm.',
   ],

@@ -16,6 +16,8 @@ describe('news service', () => {
     for (const item of items) {
       expect(typeof item.Id).toBe('number');
       expect(item.Date).toMatch(/^\d{2}-\d{2}-\d{4}$/);
+      // Titles are shown as written: a tag in one would reach the customer as "<b>".
+      expect(item.Title).not.toMatch(/[<>]|&\w+;/);
       const one = await t.get(9100, `/api/GetNews/${item.Id}?_=2`);
       expect(one.json()).toMatchObject({ Id: item.Id, Date: item.Date, Title: item.Title });
       expect(one.json().Description.length).toBeGreaterThan(20);

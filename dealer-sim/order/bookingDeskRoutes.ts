@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { SimState } from '../control/simState.ts';
 import { formFields } from '../server/formFields.ts';
 import { ORDER_SERVICE_PATH } from '../shared/orderServicePath.ts';
 
@@ -23,12 +24,11 @@ function enquiryProblem(f: Readonly<Record<string, string>>): string | null {
   return null;
 }
 
-/** The booking desk takes enquiries as a form post and answers with a reference. */
-export function bookingDeskRoutes(app: FastifyInstance): void {
-  let next = 1000;
+/** The booking desk takes enquiries as a form post and answers with a reference of the whole sim. */
+export function bookingDeskRoutes(app: FastifyInstance, sim: SimState): void {
   app.post(`${ORDER_SERVICE_PATH}/BookingDeskEnquiry`, async (request, reply) => {
     const problem = enquiryProblem(formFields(request.body));
     if (problem) return reply.code(400).send({ status: 'error', message: problem });
-    return { status: 'ok', reference: `ENQ${++next}` };
+    return { status: 'ok', reference: sim.nextId('enquiry') };
   });
 }

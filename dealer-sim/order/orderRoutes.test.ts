@@ -41,7 +41,7 @@ describe('orders of the order and mobile service', () => {
         DeviceOrderId: ORDER_ID,
       }),
     ]);
-    expect(trades[0].Time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(trades[0].Time).toMatch(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}$/);
     expect(
       (await t.form(8888, `${M}GetTrades`, { username: 'trader', password: 'trade5678' }, 'o1')).json(),
     ).toEqual([]);

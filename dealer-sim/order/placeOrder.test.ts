@@ -25,7 +25,7 @@ describe('placing an order', () => {
         Side: 'B',
         Qty: 5,
         Price: '7000.00',
-        Time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+        Time: expect.stringMatching(/^\d\d-\d\d-\d{4} \d\d:\d\d:\d\d$/),
         Status: 'Pending',
         DeviceOrderId: 'pending-store-1',
       },

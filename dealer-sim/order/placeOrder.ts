@@ -3,6 +3,7 @@ import type { Account } from '../control/accountBook.ts';
 import type { ClientState, PendingOrder, Trade } from '../control/clients.ts';
 import type { SimState } from '../control/simState.ts';
 import { lotSizes } from '../market/lotSizes.ts';
+import { dayText } from '../shared/dayText.ts';
 import { inr } from '../shared/inr.ts';
 
 const ORDER_ID = /^[\w-]{8,64}$/;
@@ -11,9 +12,9 @@ const MAX_PER_USER = 1000;
 export type Placement = readonly [status: number, body: unknown];
 
 const pad = (n: number): string => String(n).padStart(2, '0');
+// Written as the dealer writes every date: day first.
 const stamp = (d: Date): string =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-  `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 const refusal = (message: string): Placement => [400, { status: 'error', message }];
 

@@ -53,6 +53,19 @@ describe('registration with a one-time code', () => {
     expect((await register('asha2', otp, 'a@b.in', '9820012345', 'reg')).body).toMatch(/^0\|/);
   });
 
+  it('refuses to send a code for a name that is taken, and sends one for a free name', async () => {
+    const ask = (mobile: string, name: string) =>
+      t.get(8888, `${M}requestOTP/${e(mobile)}/${e(name)}?_=3`, 'taken');
+    expect((await ask('9820012345', 'demo')).body).toBe('0|This user name is taken. Choose another name.');
+    expect((await t.control('GET', '/__sim/otp?mobile=9820012345&client=taken')).statusCode).toBe(404);
+
+    expect((await ask('9820012345', 'Meera Shah')).body).toBe('1|OTP sent');
+    const { otp } = (await t.control('GET', '/__sim/otp?mobile=9820012345&client=taken')).json();
+    expect((await register('Meera Shah', otp, '', '9820012345', 'taken')).body).toBe('1|Registered');
+    expect((await ask('9820054321', 'Meera Shah')).body).toMatch(/^0\|This user name is taken/);
+    expect((await ask('9820054321', 'Meera Shah/2')).body).toBe('1|OTP sent');
+  });
+
   it.each([
     ['six segments', 'registerNewUser2/asha/123456/a@b.in/9820012345/addr/1'],
     ['eight segments', 'registerNewUser2/asha/123456/a@b.in/9820012345/addr/1/1/1'],

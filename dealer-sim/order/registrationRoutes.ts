@@ -9,6 +9,7 @@ const REGISTER = `${ORDER_SERVICE_PATH}/registerNewUser2/`;
 const CODE_LIFETIME_MS = 10 * 60_000;
 /** Wrong tries after which a code is void, so it cannot be found by trying them all. */
 const WRONG_TRIES = 5;
+const TAKEN = '0|This user name is taken. Choose another name.';
 
 function sameCode(a: string, b: string): boolean {
   const x = Buffer.from(a);
@@ -18,12 +19,16 @@ function sameCode(a: string, b: string): boolean {
 
 /** One-time codes and registration; the app never reads these answers, people and tests do. */
 export function registrationRoutes(app: FastifyInstance, sim: SimState): void {
-  app.get<{ Params: { mobile: string } }>(
-    `${ORDER_SERVICE_PATH}/requestOTP/:mobile`,
+  // With the name the customer means to register, a taken one is refused before any code is
+  // texted: the customer learns it while still filling in the form, and no code is wasted.
+  app.get<{ Params: { mobile: string; name?: string } }>(
+    `${ORDER_SERVICE_PATH}/requestOTP/:mobile/:name?`,
     async (request, reply) => {
       reply.type(PLAIN_TEXT);
       const key = mobileKey(request.params.mobile);
       if (!key) return '0|Invalid mobile number';
+      const name = request.params.name;
+      if (name !== undefined && sim.clientOf(request).accounts.has(name)) return TAKEN;
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       sim.clientOf(request).otps.set(key, { code, issuedAt: Date.now() });
       if (sim.interactive)
@@ -60,7 +65,7 @@ export function registrationRoutes(app: FastifyInstance, sim: SimState): void {
       client.otps.delete(key);
       return '0|Too many wrong codes: request a new one';
     }
-    if (client.accounts.has(name)) return '0|User name already taken';
+    if (client.accounts.has(name)) return TAKEN;
     client.otps.delete(key);
     client.accounts.add(name, otp, name);
     return '1|Registered';

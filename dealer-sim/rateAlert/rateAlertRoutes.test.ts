@@ -9,8 +9,8 @@ describe('rate alert service', () => {
   afterEach(() => t.sim.close());
 
   it('creates, lists and deletes an alert whose id travels as one encoded segment', async () => {
-    const samples = (await t.get(8440, '/api/GetAlerts/demo?_=1', 'al')).json();
-    expect(samples).toHaveLength(2);
+    // A customer starts with no alerts: none is ever made up for them.
+    expect((await t.get(8440, '/api/GetAlerts/demo?_=1', 'al')).json()).toEqual([]);
     const created = (await t.get(8440, '/api/CreateAlert/demo/GOLDCOSTING/above/131000.50', 'al')).json();
     expect(created).toEqual({
       Id: expect.stringContaining('/'),
@@ -19,7 +19,7 @@ describe('rate alert service', () => {
       Condition: 'above',
       Rate: 131000.5,
     });
-    expect((await t.get(8440, '/api/GetAlerts/demo', 'al')).json()).toContainEqual(created);
+    expect((await t.get(8440, '/api/GetAlerts/demo', 'al')).json()).toEqual([created]);
 
     const url = `/api/DeleteAlert/${encodeURIComponent(created.Id)}?_=2`;
     const deleted = await t.get(8440, url, 'al');

@@ -47,12 +47,7 @@ export function rateAlertRoutes(app: FastifyInstance, sim: SimState): void {
   app.get<{ Params: { username: string } }>('/api/GetAlerts/:username', async (request) => {
     const client = sim.clientOf(request);
     const { username } = request.params;
-    // A first visit finds two sample alerts, so removal can be tried at once.
-    if (!client.alertUsers.has(username)) {
-      client.alertUsers.add(username);
-      create(client, username, 'GOLD999IMP1KG', 'above', 135000);
-      create(client, username, 'SILVER999IMP30KG', 'below', 185000);
-    }
+    // A new customer has set no alert, so has none.
     return userAlerts(client, username).map(publicAlert);
   });
 
@@ -61,7 +56,6 @@ export function rateAlertRoutes(app: FastifyInstance, sim: SimState): void {
     async (request, reply) => {
       const client = sim.clientOf(request);
       const { username, scripcode, condition, rate } = request.params;
-      client.alertUsers.add(username);
       const fail = (message: string) => reply.code(400).send({ status: 'error', message });
       if (condition !== 'above' && condition !== 'below') return fail('condition must be "above" or "below"');
       const rateProblem = amountProblem('price', rate);

@@ -17,7 +17,8 @@ const quietly = (f: () => void): void => {
 
 /**
  * On a successful answer, whatever it says: sign in with the stored user name and the code in
- * the `otp` field as it reads now, which is the new account's password.
+ * the `otp` field as it reads now, which is the new account's password. The registration screen
+ * opens the home screen once the customer has read how to sign in.
  */
 export async function OnSuccess_registerNewUser2(
   data: string,
@@ -26,7 +27,8 @@ export async function OnSuccess_registerNewUser2(
   quietly(stopSpinner);
   try {
     const field = document.getElementById('otp') as HTMLInputElement | null;
-    const result = await signIn(settings.get('username') ?? '', field?.value ?? '');
+    // The screen stays: the customer is first told how to sign in next time.
+    const result = await signIn(settings.get('username') ?? '', field?.value ?? '', null);
     return { sent: true, signIn: result, answer: data };
   } catch {
     return { sent: true, signIn: { ok: false, message: 'Could not sign in' }, answer: data };

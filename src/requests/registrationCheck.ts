@@ -24,13 +24,19 @@ export function mobileProblem(mobile: string): RegistrationProblem | null {
   return null;
 }
 
+/** The name, which becomes the user name, is usable: not blank, not too long. */
+export function nameProblem(name: string): RegistrationProblem | null {
+  if (name.trim() === '') return { message: 'Enter your name', field: 'name' };
+  if (name.length > NAME_MAX) return { message: `A name has at most ${NAME_MAX} characters`, field: 'name' };
+  return null;
+}
+
 /** What stops the registration from being sent, first field first; null when it may go. */
 export function registrationProblem(
   f: Readonly<Record<RegistrationField, string>>,
 ): RegistrationProblem | null {
-  if (f.name.trim() === '') return { message: 'Enter your name', field: 'name' };
-  if (f.name.length > NAME_MAX)
-    return { message: `A name has at most ${NAME_MAX} characters`, field: 'name' };
+  const name = nameProblem(f.name);
+  if (name) return name;
   const mobile = mobileProblem(f.mobile);
   if (mobile) return mobile;
   if (f.email !== '' && !isEmail(f.email)) {

@@ -1,8 +1,14 @@
 import { startSpinner, stopSpinner } from '../kit/spinner.ts';
 import { settings } from '../platform/settings.ts';
 import { refusalReason } from './refusalReason.ts';
+import { registeredPanel } from './registeredPanel.ts';
 import { CallWebService_registerNewUser2 } from './registration.ts';
-import { mobileProblem, type RegistrationField, registrationProblem } from './registrationCheck.ts';
+import {
+  mobileProblem,
+  nameProblem,
+  type RegistrationField,
+  registrationProblem,
+} from './registrationCheck.ts';
 import { requestCode } from './requestCode.ts';
 import { resendCountdown } from './resendCountdown.ts';
 
@@ -42,17 +48,19 @@ export function registrationForm(form: HTMLFormElement): void {
   sendCode.addEventListener('click', () => {
     if (sendCode.disabled) return;
     const mobile = inputs.mobile.value.trim();
-    const problem = mobileProblem(mobile);
+    // The name goes with the code request, so a taken one is refused before any code is sent.
+    const name = inputs.name.value.trim();
+    const problem = nameProblem(name) ?? mobileProblem(mobile);
     if (problem) return say(problem.message, problem.field);
     say(null);
     const label = 'Send code again';
     sendCode.disabled = true;
     startSpinner();
-    void requestCode(mobile).then((r) => {
+    void requestCode(mobile, name).then((r) => {
       stopSpinner();
       if (!r.sent) {
         sendCode.disabled = false;
-        return say(r.message);
+        return say(r.message, /\bname\b/i.test(r.message) ? 'name' : undefined);
       }
       status.textContent = `A code was sent to ${mobile}. Type it below.`;
       inputs.otp.focus();
@@ -88,6 +96,7 @@ export function registrationForm(form: HTMLFormElement): void {
         if (outcome.sent && outcome.signIn.ok) {
           settings.set('registrationName', name);
           settings.set('registrationMobile', mobile);
+          registeredPanel(form, name, mobile);
           return;
         }
         settings.set('username', before);

@@ -1,5 +1,6 @@
 // The customer's requests through the fault table: rate alerts, registration and the booking desk.
 import type { Page } from '@playwright/test';
+import { addAlert } from '../addAlert.ts';
 import { HOST, PORTS, signIn } from '../fixtures.ts';
 import { expect } from './faultKit.ts';
 import { firstText, oneShot, reopen } from './screenReads.ts';
@@ -19,11 +20,13 @@ async function alertsShown(page: Page): Promise<string> {
   return firstText(page, '#alertTable tbody tr td');
 }
 
-/** The registration form's state, read in one go: the page may be leaving for the home screen. */
+/** The registration form's state, read in one go: the page may be leaving for another screen. */
 function registrationShown(page: Page): Promise<string> {
   return page
     .evaluate(() => {
-      if (location.pathname.endsWith('/index.html')) return 'signed in';
+      // Signed in: told how to sign in next time, or already on the home screen.
+      if (location.pathname.endsWith('/index.html') || document.getElementById('registeredPanel'))
+        return 'signed in';
       if (document.getElementById('kitSpinner')) return 'busy';
       const error = document.getElementById('registrationError');
       return error && !error.hidden ? (error.textContent ?? '') : '';
@@ -66,7 +69,9 @@ export const CUSTOMER_REQUESTS: Service[] = [
     startsEmpty: true,
     open: async (page) => {
       await openAlerts(page);
-      await expect(page.locator('#alertTable tbody tr')).toHaveCount(2);
+      // A new customer has none: two set here to remove.
+      await addAlert(page, 'GOLD 999 IMP 1KG', 'above', '135000');
+      await addAlert(page, 'SILVER 999 IMP 30KG', 'below', '185000');
     },
     next: async (page, held) => {
       const remove = page.locator('#alertTable tbody tr .alert-remove').first();

@@ -1,11 +1,14 @@
 import { rateUrl } from '../../feed/rateUrl.ts';
 import { createFeed } from '../../platform/createFeed.ts';
 import { byId, el } from '../../platform/dom.ts';
+import { indianDate } from '../../platform/indianDate.ts';
 import { settings, transient } from '../../platform/settings.ts';
 import { loadRateProducts } from '../history/loadRateProducts.ts';
 import type { RateProduct } from '../history/rateProducts.ts';
 import { statusLine } from '../statusLine.ts';
 import { chartPoint } from './chartPoint.ts';
+import { chartUnit } from './chartUnit.ts';
+import { dayHistory } from './dayHistory.ts';
 import { liveChart } from './liveChart.ts';
 
 /** The rate feed's own pace. */
@@ -21,14 +24,35 @@ export function chartScreen(): void {
   const bidText = byId('chartBid');
   const askText = byId('chartAsk');
   const box = byId('liveChart');
-  if (!select || !bidText || !askText || !box) return;
+  const title = byId('chartTitle');
+  const note = byId('chartHistoryStatus');
+  if (!select || !bidText || !askText || !box || !title || !note) return;
   const status = statusLine();
   const chart = liveChart(box);
   const feed = createFeed((e) => console.error('chart answer not drawn:', e));
   let products: RateProduct[] = [];
   let failures = 0;
+  let choices = 0;
 
   const chosen = () => products.find((p) => p.code === select.value);
+  /** A product chosen: its name, unit and day above the chart, its day's history behind it. */
+  const choose = (): void => {
+    const product = chosen();
+    chart.clear();
+    note.hidden = true;
+    if (!product) return;
+    const now = new Date();
+    const unit = chartUnit(product, 'dorvalesilver', settings.get('coinsScripTemplateId') ?? 'dorvalecoin');
+    title.textContent = `${product.name} · ${unit} · ${indianDate(now, true)}`;
+    // Only the latest choice's history is drawn, even when the customer came back to a product.
+    const choice = ++choices;
+    void dayHistory(product.code, now).then((points) => {
+      if (choice !== choices) return;
+      if (points) return chart.history(points);
+      note.textContent = "The day's history could not be loaded. The chart follows the live rates.";
+      note.hidden = false;
+    });
+  };
   const poll = (): void => {
     const product = chosen();
     if (!product || document.visibilityState === 'hidden') return;
@@ -56,10 +80,10 @@ export function chartScreen(): void {
   };
 
   select.addEventListener('change', () => {
-    chart.clear();
     bidText.textContent = '0';
     askText.textContent = '0';
     status.say(null);
+    choose();
     poll();
   });
   void loadRateProducts().then((list) => {
@@ -70,6 +94,7 @@ export function chartScreen(): void {
     const wanted = transient.get('scripcode');
     const gold = list.filter((p) => p.template === list[0]?.template);
     select.value = list.find((p) => p.code === wanted)?.code ?? (gold[FIRST_LIST_ROW] ?? gold[0])?.code ?? '';
+    choose();
     poll();
   });
   setInterval(poll, CHART_POLL_MS);

@@ -1,18 +1,31 @@
-import { createChart, LineSeries, type Time, type UTCTimestamp } from 'lightweight-charts';
+import {
+  createChart,
+  LineSeries,
+  LineStyle,
+  TickMarkType,
+  type Time,
+  type UTCTimestamp,
+} from 'lightweight-charts';
+import type { HistoryPoint } from './chartHistory.ts';
 
 export interface LiveChart {
   /** Adds the bid and ask of this moment; a second point within one second replaces the first. */
   add(at: Date, bid: number, ask: number): void;
+  /** Draws the day's hourly closes behind the live lines. */
+  history(points: readonly HistoryPoint[]): void;
   /** Starts afresh, for another product. */
   clear(): void;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
 // The chart counts in UTC seconds; the customer reads the device's local clock.
-const local = (t: Time): string => {
+const clock = (t: Time, seconds: boolean): string => {
   const d = new Date(Number(t) * 1000);
-  return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  const hm = `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  return seconds ? `${hm}:${pad(d.getSeconds())}` : hm;
 };
+// Axis labels say seconds only where the marks are seconds apart; each label is a whole time.
+const tickMark = (t: Time, type: TickMarkType): string => clock(t, type === TickMarkType.TimeWithSeconds);
 
 /** A line chart of bid and ask in `container`, sized to it, in the app's dark colours. */
 export function liveChart(container: HTMLElement): LiveChart {
@@ -22,8 +35,16 @@ export function liveChart(container: HTMLElement): LiveChart {
     // in text below the chart instead, as the library's licence asks.
     layout: { background: { color: '#011d28' }, textColor: '#a9b4bb', attributionLogo: false },
     grid: { vertLines: { color: '#0b3446' }, horzLines: { color: '#0b3446' } },
-    timeScale: { timeVisible: true, secondsVisible: true, tickMarkFormatter: local },
-    localization: { timeFormatter: local },
+    // Room after the newest point, so its time label is never cut at the edge.
+    timeScale: { timeVisible: true, secondsVisible: true, tickMarkFormatter: tickMark, rightOffset: 4 },
+    localization: { timeFormatter: (t: Time) => clock(t, true) },
+  });
+  const day = chart.addSeries(LineSeries, {
+    color: '#e0b84c',
+    lineWidth: 1,
+    lineStyle: LineStyle.Dotted,
+    title: 'Today',
+    lastValueVisible: false,
   });
   const bid = chart.addSeries(LineSeries, { color: '#26d926', lineWidth: 2, title: 'Bid' });
   const ask = chart.addSeries(LineSeries, { color: '#ff5a5a', lineWidth: 2, title: 'Ask' });
@@ -31,13 +52,22 @@ export function liveChart(container: HTMLElement): LiveChart {
   return {
     add(at, b, a) {
       const time = Math.floor(at.getTime() / 1000);
-      // The library refuses a time earlier than its last one (a clock set back): start afresh.
-      if (time < last) this.clear();
+      // The library refuses a time earlier than its last one (a clock set back): start the live
+      // lines afresh; the day's history stays.
+      if (time < last) {
+        bid.setData([]);
+        ask.setData([]);
+      }
       last = time;
       bid.update({ time: time as UTCTimestamp, value: b });
       ask.update({ time: time as UTCTimestamp, value: a });
     },
+    history(points) {
+      day.setData(points.map((p) => ({ time: p.time as UTCTimestamp, value: p.value })));
+      chart.timeScale().fitContent();
+    },
     clear() {
+      day.setData([]);
       bid.setData([]);
       ask.setData([]);
       last = 0;

@@ -1,6 +1,7 @@
 import { chartUrl } from '../../feed/chartUrl.ts';
 import { byId, el } from '../../platform/dom.ts';
 import { getText } from '../../platform/http.ts';
+import { indianDate } from '../../platform/indianDate.ts';
 import { settings, transient } from '../../platform/settings.ts';
 import { startSpinner, stopSpinner } from '../spinner.ts';
 import { statusLine } from '../statusLine.ts';
@@ -70,7 +71,7 @@ export function historyScreen(): void {
       // a proxy's junk). The table keeps what it showed.
       if (history.rows.length === 0 && !o.text.includes(','))
         return status.say("The dealer's answer could not be read.");
-      const shownDay = `${day[3]}-${day[2]}-${day[1]}`;
+      const shownDay = indianDate(new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])), true);
       table.replaceChildren(
         ...(history.rows.length
           ? [

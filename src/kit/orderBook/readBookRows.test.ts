@@ -59,4 +59,14 @@ describe('reading order-book rows', () => {
     ]);
     expect(read?.rows.map((r) => r.orderId)).toEqual(['B', 'C', 'A', 'D']);
   });
+
+  it('orders day-first dates by the day they name, and shows them as sent', () => {
+    const read = readBookRows([
+      trade({ OrderId: 'A', Time: '31-12-2026 09:00:00' }),
+      trade({ OrderId: 'B', Time: '01-01-2027 08:00:00' }),
+      trade({ OrderId: 'C', Time: '24-12-2026 23:00:00' }),
+    ]);
+    expect(read?.rows.map((r) => r.orderId)).toEqual(['B', 'A', 'C']);
+    expect(read?.rows[0]?.time).toBe('01-01-2027 08:00:00');
+  });
 });

@@ -1,4 +1,5 @@
 import { type Decimal, readDecimal } from '../../platform/decimal.ts';
+import { timeOrderKey } from './timeOrderKey.ts';
 
 /** One trade or pending order of the customer's book, checked and ready to show. */
 export interface BookRow {
@@ -52,6 +53,8 @@ export function readBookRows(body: unknown): BookRows | null {
     if (row) rows.push(row);
   }
   // Stable: rows of one second keep the service's order, reversed like the rest.
-  rows.reverse().sort((a, b) => (a.time < b.time ? 1 : a.time > b.time ? -1 : 0));
+  const key = new Map(rows.map((r) => [r, timeOrderKey(r.time)]));
+  const at = (r: BookRow) => key.get(r) ?? r.time;
+  rows.reverse().sort((a, b) => (at(a) < at(b) ? 1 : at(a) > at(b) ? -1 : 0));
   return { rows, skipped: body.length - rows.length };
 }

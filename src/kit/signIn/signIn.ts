@@ -95,9 +95,14 @@ export function resetSignIn(): void {
 /**
  * The kit's sign-in: credentials go in a POST body, never in a URL. On success the password goes
  * into the credential store first and `username` second, so a device is never left with a user
- * name and no password; then `next` opens, the home screen unless a gate asked for another.
+ * name and no password; then `next` opens, the home screen unless a gate asked for another, or
+ * none for null (the caller has something to say first).
  */
-export async function signIn(username: string, password: string, next = 'index'): Promise<SignInResult> {
+export async function signIn(
+  username: string,
+  password: string,
+  next: string | null = 'index',
+): Promise<SignInResult> {
   const o = await postForm(orderServiceUrl('login'), { username, password });
   if (!o.ok) {
     const unreached = o.status === 0 && o.error !== 'unreadable';
@@ -111,6 +116,6 @@ export async function signIn(username: string, password: string, next = 'index')
     await inTurn(clearPassword).catch(() => {});
     return { ok: false, message: NOT_STORED };
   }
-  openScreen(next);
+  if (next !== null) openScreen(next);
   return { ok: true };
 }

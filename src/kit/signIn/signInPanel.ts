@@ -3,23 +3,32 @@ import { isSignedIn } from './isSignedIn.ts';
 import { signOut } from './signOut.ts';
 
 /**
- * On `Login`: a signed-in customer sees who they are and can sign out. The form stays below, with
- * the name filled in, for signing in again (a changed password) or as someone else.
+ * On `Login`: a signed-in customer sees only who they are and Sign out; the sign-in form comes
+ * back once they have signed out. The form is held back while the check runs, so a signed-in
+ * customer never sees it flash.
  */
 export async function signInPanel(panel: HTMLElement, form: HTMLFormElement): Promise<void> {
-  if (!(await isSignedIn())) return;
   const name = settings.get('username') ?? '';
+  if (name === '') return;
+  form.hidden = true;
+  const signedIn = await isSignedIn().catch(() => false);
+  const user = form.querySelector<HTMLInputElement>('#username');
+  if (!signedIn) {
+    // Sent back to sign in again (the password was refused and forgotten): only it is to type.
+    if (user && user.value === '') user.value = name;
+    form.hidden = false;
+    return;
+  }
   const who = panel.querySelector<HTMLElement>('#signedInUser');
   const out = panel.querySelector<HTMLButtonElement>('#btnSignOut');
-  const user = form.querySelector<HTMLInputElement>('#username');
   const status = form.querySelector<HTMLElement>('#loginStatus');
   if (who) who.textContent = name;
-  if (user && user.value === '') user.value = name;
   panel.hidden = false;
   out?.addEventListener('click', () => {
     out.disabled = true;
     void signOut().then((clean) => {
       panel.hidden = true;
+      form.hidden = false;
       if (user) user.value = '';
       if (status) {
         status.textContent = clean

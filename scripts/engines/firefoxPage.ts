@@ -1,0 +1,57 @@
+import puppeteer from 'puppeteer-core';
+import type { EnginePage } from './enginePage.ts';
+import { ERROR_COLLECTOR } from './errorCollector.ts';
+
+/** Firefox through puppeteer-core over WebDriver BiDi, headless, with its console watched. */
+export async function openFirefox(executablePath: string, origin: string): Promise<EnginePage> {
+  const browser = await puppeteer.launch({
+    browser: 'firefox',
+    executablePath,
+    headless: true,
+    // A machine with only loopback: no update checks, telemetry or captive-portal probes.
+    extraPrefsFirefox: {
+      'app.update.enabled': false,
+      'network.captive-portal-service.enabled': false,
+      'datareporting.policy.dataSubmissionEnabled': false,
+      'toolkit.telemetry.enabled': false,
+    },
+  });
+  const page = await browser.newPage();
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console.error: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => errors.push(`uncaught: ${e instanceof Error ? e.message : String(e)}`));
+  // Runs before any script of each document, so nothing from the start of a page is missed.
+  await page.evaluateOnNewDocument(ERROR_COLLECTOR.install);
+  return {
+    engine: 'firefox',
+    version: (await browser.version()).replace(/^firefox\//i, 'Firefox '),
+    async goto(path) {
+      await page.goto(new URL(path, origin).href, { waitUntil: 'load' });
+    },
+    async setWidth(width) {
+      await page.setViewport({ width, height: 800 });
+    },
+    async waitForPath(pattern) {
+      await page.waitForFunction(`${pattern}.test(location.pathname) && document.readyState === 'complete'`, {
+        timeout: 10_000,
+      });
+    },
+    async click(selector) {
+      await page.click(selector);
+    },
+    async fill(selector, text) {
+      await page.locator(selector).fill(text);
+    },
+    evaluate: <T>(expression: string) => page.evaluate(expression) as Promise<T>,
+    async screenshot(file) {
+      await page.screenshot({ path: file as `${string}.png` });
+    },
+    async takeErrors() {
+      const inPage = await page.evaluate(ERROR_COLLECTOR.take).catch(() => []);
+      return [...errors.splice(0), ...(inPage as string[])];
+    },
+    close: () => browser.close(),
+  };
+}
