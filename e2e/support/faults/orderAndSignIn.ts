@@ -114,8 +114,12 @@ export const ORDER_AND_SIGN_IN: Service[] = [
       await signIn(page);
       await page.goto('/Orders.html');
     },
-    // Asked again every 10 s while the screen is open.
-    next: (page, held) => step(page, 10_000, held),
+    // Asked again every 10 s while the screen is open; a held request's time limit runs on the
+    // page's clock once it is out, after the password is read.
+    next: async (page, held) => {
+      await step(page, 10_000, held);
+      if (held) await sentOff(page, held);
+    },
     // The product's name, without the time beneath it.
     shown: (page) =>
       withStatus(page, () =>
