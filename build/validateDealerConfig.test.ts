@@ -30,6 +30,15 @@ describe('dealer configuration', () => {
     [{ ...committed, priceTolerance: -1 }, /priceTolerance must be rupees per quoting unit/],
     [{ ...committed, priceTolerance: '5' }, /priceTolerance must be rupees per quoting unit/],
     [{ ...committed, priceTolerance: 0.005 }, /priceTolerance must be rupees per quoting unit/],
+    [{ ...committed, marginPercent: 5 }, /marginPercent must map gold, silver and coin/],
+    [
+      { ...committed, marginPercent: { gold: 101 } },
+      /marginPercent\.gold must be a percentage from 0 to 100/,
+    ],
+    [{ ...committed, marginPercent: { silver: '-1' } }, /marginPercent\.silver must be a percentage/],
+    [{ ...committed, marginPercent: { coin: '5 %' } }, /marginPercent\.coin must be a percentage/],
+    [{ ...committed, marginPercent: { coin: 1e-7 } }, /marginPercent\.coin must be a percentage/],
+    [{ ...committed, marginPercent: { platinum: 5 } }, /marginPercent\.platinum is no product group/],
     [[], /one JSON object/],
   ])('refuses a bad file with one line naming the file and the field (%#)', (raw, message) => {
     expect(() => validateDealerConfig('dealer.config.json', raw)).toThrow(message);
@@ -50,6 +59,11 @@ describe('dealer configuration', () => {
     const { priceTolerance: _, ...rest } = committed;
     const raw = given === undefined ? rest : { ...rest, priceTolerance: given };
     expect(validateDealerConfig('x.json', raw).priceTolerance).toBe(taken);
+  });
+
+  it('takes a margin rate per product group, 5 % for a group not named', () => {
+    const cfg = validateDealerConfig('x.json', { ...committed, marginPercent: { gold: 7.5, coin: '10' } });
+    expect(cfg.marginPercent).toEqual({ gold: '7.5', silver: '5', coin: '10' });
   });
 
   it('lets the services without a port setting carry a port', () => {

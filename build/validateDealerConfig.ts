@@ -3,6 +3,8 @@ import {
   type HostKey,
   PLAIN_HOSTS,
   PORTED_HOSTS,
+  PRODUCT_GROUPS,
+  type ProductGroup,
 } from '../src/platform/dealerConfigShape.ts';
 
 const HOST_NAME =
@@ -76,6 +78,32 @@ function checkTolerance(file: string, value: unknown): number {
   return value;
 }
 
+// A percentage from 0 to 100 with at most two decimals, as a JSON number or text.
+const PERCENT = /^(?:100(?:\.0{1,2})?|\d{1,2}(?:\.\d{1,2})?)$/;
+const DEFAULT_MARGIN_PERCENT = '5';
+
+function checkMargin(file: string, raw: unknown): Record<ProductGroup, string> {
+  if (raw !== undefined && !isRecord(raw)) {
+    throw new DealerConfigError(`${file}: marginPercent must map gold, silver and coin to a percentage`);
+  }
+  const given = raw ?? {};
+  const out = {} as Record<ProductGroup, string>;
+  for (const group of PRODUCT_GROUPS) {
+    const v = given[group] ?? DEFAULT_MARGIN_PERCENT;
+    const text = typeof v === 'number' && Number.isFinite(v) ? String(v) : v;
+    if (typeof text !== 'string' || !PERCENT.test(text)) {
+      throw new DealerConfigError(
+        `${file}: marginPercent.${group} must be a percentage from 0 to 100 like 5 or 7.5, got ${JSON.stringify(v)}`,
+      );
+    }
+    out[group] = text;
+  }
+  const unknown = Object.keys(given).find((k) => !(PRODUCT_GROUPS as readonly string[]).includes(k));
+  if (unknown)
+    throw new DealerConfigError(`${file}: marginPercent.${unknown} is no product group (gold, silver, coin)`);
+  return out;
+}
+
 /** Checks a parsed dealer.config.json; `file` names it in the error. */
 export function validateDealerConfig(file: string, raw: unknown): DealerConfig {
   if (!isRecord(raw)) throw new DealerConfigError(`${file}: the file must hold one JSON object`);
@@ -111,5 +139,6 @@ export function validateDealerConfig(file: string, raw: unknown): DealerConfig {
     boardLayout: layout,
     hosts,
     priceTolerance: checkTolerance(file, raw.priceTolerance ?? 0),
+    marginPercent: checkMargin(file, raw.marginPercent),
   };
 }

@@ -70,10 +70,24 @@ describe("one customer's state whichever profile and port reaches the sim", () =
   });
 
   it("shows an alert set over one profile's port on the other's, and removes it there", async () => {
-    const created = (await as(ANDROID, HTTPS.alert, '/api/CreateAlert/demo/GOLDCOSTING/above/131000')).json();
-    expect((await as(IPHONE, HTTP.alert, '/api/GetAlerts/demo')).json()).toEqual([created]);
+    const form = (agent: string, port: number, url: string, fields: Record<string, string>) =>
+      t.send(port, {
+        method: 'POST',
+        url,
+        headers: { 'user-agent': agent, 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({ username: 'demo', password: 'demo1234', ...fields }).toString(),
+      });
+    const list = (agent: string, port: number) => form(agent, port, '/api/GetAlerts', {});
+    const created = (
+      await form(ANDROID, HTTPS.alert, '/api/CreateAlert', {
+        scripcode: 'GOLDCOSTING',
+        condition: 'above',
+        rate: '131000',
+      })
+    ).json();
+    expect((await list(IPHONE, HTTP.alert)).json()).toEqual([created]);
     const removed = await as(IPHONE, HTTP.alert, `/api/DeleteAlert/${encodeURIComponent(created.Id)}`);
     expect(removed.statusCode).toBe(200);
-    expect((await as(ANDROID, HTTPS.alert, '/api/GetAlerts/demo')).json()).toEqual([]);
+    expect((await list(ANDROID, HTTPS.alert)).json()).toEqual([]);
   });
 });

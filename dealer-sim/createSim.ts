@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
@@ -31,9 +32,11 @@ import { formBody } from './server/formBody.ts';
 import { LIMITS } from './server/limits.ts';
 import { type DemoAccount, loadDemoAccounts } from './server/loadDemoAccounts.ts';
 import { ownNames } from './server/ownNames.ts';
+import { PAGE_HEADERS } from './server/pageHeaders.ts';
 import { type Scheme, SERVICE_LISTENERS } from './server/ports.ts';
 import { serviceApp } from './server/serviceApp.ts';
 import { createSleeper } from './server/sleeper.ts';
+import { createWorkSlots } from './server/workSlots.ts';
 import { staticRoutes } from './webPanel/staticRoutes.ts';
 import { webPanelRoutes } from './webPanel/webPanelRoutes.ts';
 
@@ -52,12 +55,17 @@ export interface SimOptions {
   interactive?: boolean;
   /** Echo every request to the console, registration codes redacted. */
   echoRequests?: boolean;
-  /** Key and certificate for the https ports; without them those ports only serve `inject`. */
-  tls?: { key: string; cert: string };
+  /**
+   * Key and certificate chain for the https ports; without them those ports only serve `inject`.
+   * `authority` is the certificate a phone installs (else the chain's first).
+   */
+  tls?: { key: string; cert: string; authority?: string };
   /** false: no Access-Control-* headers, as the dealer's real services send none. */
   cors?: boolean;
   /** The dealer's price tolerance for market orders, rupees per quoting unit (default 0). */
   priceTolerance?: number;
+  /** `SIM_CONTROL_TOKEN`: lets another machine reach the control endpoint with this bearer token. */
+  controlToken?: string;
 }
 
 export interface Sim {
@@ -95,10 +103,11 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
   for (const a of accounts) demoBook.add(a.username, a.password, a.displayName);
   const market = createMarket({ seed });
   const clients = createClients(demoBook);
-  const counters = { order: 0, alert: 0, enquiry: 0 };
+  const counters = { order: 0, enquiry: 0 };
   const ids = {
     order: () => `ORD${100000 + ++counters.order}`,
-    alert: () => `A/${++counters.alert}`,
+    // An alert's id is all its removal asks for, so it must not be guessable.
+    alert: () => `A/${randomBytes(16).toString('base64url')}`,
     enquiry: () => `ENQ${1000 + ++counters.enquiry}`,
   };
   const state: SimState = {
@@ -108,6 +117,7 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
     notice: print,
     interactive: !quiet && (opts.interactive ?? false),
     priceTolerance: opts.priceTolerance ?? 0,
+    signIns: createWorkSlots(LIMITS.signInsInFlight),
     clientOf: (request) => clients.get(clientId(request.headers['user-agent'])),
     nextId: (kind) => ids[kind](),
   };
@@ -122,15 +132,20 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
       const app = serviceApp({
         gate: serviceGate({ port, cors: opts.cors, clients, origins, sleeper, hung, echo }),
         scheme,
-        tls: opts.tls,
+        tls: opts.tls && { key: opts.tls.key, cert: opts.tls.cert },
         notice: print,
         bodyLimit: web ? LIMITS.controlBodyBytes : LIMITS.formBodyBytes,
+        // The app's origin: its pages and everything else it answers, errors too.
+        ...(web ? { answerHeaders: PAGE_HEADERS } : {}),
       });
       if (key === 'broadcast' || key === 'broadcastHttp') broadcastRoutes(app, state);
       if (key === 'chart') chartRoutes(app, state);
       if (key === 'news') newsRoutes(app);
       if (key === 'autoCall') autoCallRoutes(app, state);
-      if (key === 'rateAlert') rateAlertRoutes(app, state);
+      if (key === 'rateAlert') {
+        formBody(app, LIMITS.formBodyBytes);
+        rateAlertRoutes(app, state);
+      }
       if (key === 'order') {
         formBody(app, LIMITS.formBodyBytes);
         signInRoutes(app, state);
@@ -145,7 +160,11 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
         webPanelRoutes(app);
         mobileAdminRoutes(app);
         cityListRoutes(app);
-        controlRoutes(app, state, { hosts: names, cert: opts.tls?.cert });
+        controlRoutes(app, state, {
+          hosts: names,
+          token: opts.controlToken,
+          cert: opts.tls?.authority ?? opts.tls?.cert,
+        });
         if (distDir) await staticRoutes(app, distDir);
       }
       await app.ready();

@@ -2,7 +2,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSy
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { selfSignedCertificate } from './server/selfSignedCertificate.ts';
+import { certificateAuthority } from './server/certificateAuthority.ts';
 import { simForTests, type TestSim } from './simForTests.ts';
 
 const root = import.meta.dirname;
@@ -22,7 +22,7 @@ describe("the README's table of paths", () => {
   const distDir = mkdtempSync(join(tmpdir(), 'dealer-sim-readme-'));
   beforeAll(async () => {
     writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>app</title>');
-    t = await simForTests({ distDir, tls: selfSignedCertificate(['127.0.0.1']) });
+    t = await simForTests({ distDir, tls: certificateAuthority(['127.0.0.1']).issue(['127.0.0.1']) });
   });
   afterAll(async () => {
     await t.sim.close();

@@ -24,15 +24,18 @@ export interface RunningSim {
   origin: string;
   /** The same over https. */
   secureOrigin: string;
-  /** The certificate of the https ports, to install on a phone. */
+  /** The certificate authority of the https ports, to install on a phone. */
   certFile: string;
+  /** Its SHA-256 fingerprint, for the tester to compare on the phone. */
+  fingerprint: string;
 }
 
 /**
  * Starts every service on its fixed ports, http and https. Reads the dealer's price tolerance from
  * the dealer configuration (`DEALER_CONFIG`, else `dealer.config.json`), `SIM_ACCOUNTS_FILE`,
- * `SIM_APP_ORIGINS`, `SIM_CERT_DIR` (where the certificate is kept; made there on first start)
- * and `SIM_LOG=1` (echo requests); a taken port rejects with a PortInUseError after closing the rest.
+ * `SIM_APP_ORIGINS`, `SIM_CERT_DIR` (where the certificate is kept; made there on first start),
+ * `SIM_CONTROL_TOKEN` (lets another machine reach the control endpoint) and `SIM_LOG=1` (echo
+ * requests); a taken port rejects with a PortInUseError after closing the rest.
  */
 export async function startSim(opts: StartOptions = {}): Promise<RunningSim> {
   const host = opts.host ?? DEFAULT_HOST;
@@ -51,6 +54,7 @@ export async function startSim(opts: StartOptions = {}): Promise<RunningSim> {
     interactive: !quiet && process.stdout.isTTY === true,
     echoRequests: process.env.SIM_LOG === '1',
     priceTolerance: opts.priceTolerance ?? dealer.priceTolerance ?? 0,
+    controlToken: process.env.SIM_CONTROL_TOKEN || undefined,
   });
   for (const service of sim.services) {
     try {
@@ -73,6 +77,7 @@ export async function startSim(opts: StartOptions = {}): Promise<RunningSim> {
       names: ownNames(host),
       certificate,
       cors: opts.cors ?? true,
+      controlToken: Boolean(process.env.SIM_CONTROL_TOKEN),
     })) {
       console.log(line);
     }
@@ -82,6 +87,7 @@ export async function startSim(opts: StartOptions = {}): Promise<RunningSim> {
     origin: `http://${hostPart}:${WEB_PORT}`,
     secureOrigin: `https://${hostPart}:${WEB_PORT}`,
     certFile: certificate.certFile,
+    fingerprint: certificate.fingerprint,
     close: () => sim.close(),
   };
 }

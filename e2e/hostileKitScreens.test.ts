@@ -157,7 +157,7 @@ test.describe("hostile texts on the kit's screens run nothing and show as text",
     const alerts = PAYLOADS.map((p) => ({ Id: p.text, ScripName: p.text, Condition: p.text, Rate: p.text }));
     await sim.script({
       port: PORTS.ratealert,
-      path: '/api/GetAlerts/',
+      path: '/api/GetAlerts',
       match: 'prefix',
       respond: { body: JSON.stringify(alerts) },
     });

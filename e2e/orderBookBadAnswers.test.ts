@@ -76,19 +76,23 @@ test.describe('bad order-book answers leave the screen usable', () => {
     });
   }
 
-  test('names holding markup show as text, and an unreadable row is left out with a line', async ({
+  test('names holding markup show as text, and unreadable rows are left out and counted under the table', async ({
     page,
     sim,
   }) => {
-    const body = JSON.stringify([row({ ScripName: MARKUP }), row({ OrderId: 'ORD2', Qty: 'many' })]);
+    const body = JSON.stringify([
+      row({ ScripName: MARKUP }),
+      row({ OrderId: 'ORD2', Qty: 'many' }),
+      row({ OrderId: 'ORD3', Side: 'X' }),
+      row({ OrderId: 'ORD4', Price: undefined }),
+    ]);
     await sim.script({ port: PORTS.order, path: `${BOOK}GetTrades`, respond: { body } });
     await signIn(page);
     await page.goto('/Trades.html');
     await expect(page.locator('#gvDataTrades')).toContainText(MARKUP);
     expect(await page.locator('#content img').count()).toBe(0);
-    await expect(page.locator('#screenStatus')).toHaveText(
-      "One entry of the dealer's answer could not be read and is not shown.",
-    );
+    await expect(page.locator('#gvDataTrades + .book-skipped')).toHaveText('3 rows could not be read');
+    await expect(page.locator('#gvDataTrades tbody tr')).toHaveCount(1);
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 

@@ -21,8 +21,10 @@ const NEEDLES = [
 const carries = (text: string) => NEEDLES.some((n) => text.includes(n));
 
 const MOBILE = '/KELMMobile/Services/xml/';
-/** The operations that send the password: the sign-in and the order requests. */
+/** The operations that send the password: the sign-in, the order requests and the rate alerts. */
 const CREDENTIAL_OPERATIONS = [
+  'GetAlerts',
+  'CreateAlert',
   'login',
   'PlaceMarketOrder',
   'PlacePendingOrder',
@@ -90,6 +92,7 @@ test('after signing in, buying, opening every screen and signing out, the passwo
   expect(withPassword.filter((r) => carries(r.url))).toEqual([]);
   const operation = (url: string) => {
     const u = new URL(url);
+    if (u.port === String(PORTS.ratealert) && u.pathname.startsWith('/api/')) return u.pathname.slice(5);
     return u.port === String(PORTS.order) && u.pathname.startsWith(MOBILE)
       ? u.pathname.slice(MOBILE.length)
       : url;

@@ -3,6 +3,8 @@ import { addAlert } from './support/addAlert.ts';
 import { expect, PORTS, signIn, test } from './support/fixtures.ts';
 
 const DELETE = '/api/DeleteAlert/';
+const LIST = '/api/GetAlerts';
+const CREATE = '/api/CreateAlert';
 const rows = (page: Page) => page.locator('#alertTable tbody tr');
 
 async function openAlerts(page: Page): Promise<void> {
@@ -18,9 +20,7 @@ test.describe("a customer's rate alerts", () => {
   }) => {
     await openAlerts(page);
     // A new customer has set none.
-    await expect
-      .poll(async () => (await sim.log({ port: PORTS.ratealert, path: '/api/GetAlerts/' })).length)
-      .toBe(1);
+    await expect.poll(async () => (await sim.log({ port: PORTS.ratealert, path: LIST })).length).toBe(1);
     await expect(rows(page)).toHaveCount(0);
     await addAlert(page, 'GOLD 999 IMP 1KG', 'above', '135000');
     await addAlert(page, 'SILVER 999 IMP 30KG', 'below', '185000');
@@ -56,8 +56,30 @@ test.describe("a customer's rate alerts", () => {
 
     const removals = await sim.log({ port: PORTS.ratealert, path: DELETE });
     expect(removals).toHaveLength(1);
-    // Alert ids hold a "/": it travels encoded, as one segment.
-    expect(removals[0]?.path).toMatch(/^\/api\/DeleteAlert\/A%2F\d+$/);
+    // Alert ids are random and hold a "/": it travels encoded, as one segment.
+    expect(removals[0]?.path).toMatch(/^\/api\/DeleteAlert\/A%2F[\w-]{22}$/);
+    // Listing and creating sign in with a form post: no user name or password in any address.
+    const signedIn = await sim.log({ port: PORTS.ratealert, path: '/api/' });
+    expect(
+      signedIn.filter((r) => r.path !== LIST && r.path !== CREATE && !r.path.startsWith(DELETE)),
+    ).toEqual([]);
+    // Opening, three creations and the removal each list again.
+    expect(signedIn.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual([
+      LIST,
+      ...[1, 2, 3].flatMap(() => [CREATE, LIST]),
+      LIST,
+    ]);
+    for (const r of signedIn) expect(Object.keys(r.query)).toEqual(['_']);
+  });
+
+  test('send the customer to Login when the alert service refuses the sign-in', async ({ page, sim }) => {
+    await sim.script({
+      port: PORTS.ratealert,
+      path: LIST,
+      respond: { status: 401, body: '{"status":"error","message":"Invalid user name or password"}' },
+    });
+    await openAlerts(page);
+    await page.waitForURL('**/Login.html');
   });
 
   test('reloads the list after a failed removal, which still shows the alert', async ({ page, sim }) => {
@@ -65,7 +87,7 @@ test.describe("a customer's rate alerts", () => {
     await addAlert(page, 'GOLD 999 IMP 1KG', 'above', '135000');
     await addAlert(page, 'SILVER 999 IMP 30KG', 'below', '185000');
     await sim.script({ port: PORTS.ratealert, path: DELETE, match: 'prefix', respond: { status: 500 } });
-    const lists = async () => (await sim.log({ port: PORTS.ratealert, path: '/api/GetAlerts/' })).length;
+    const lists = async () => (await sim.log({ port: PORTS.ratealert, path: LIST })).length;
     const before = await lists();
     await rows(page)
       .first()
@@ -87,12 +109,11 @@ test.describe("a customer's rate alerts", () => {
     await page.click('#btnCreateAlert');
     await expect(page.locator('#alertCreateError')).toContainText('positive number');
     await expect(page.locator('#alertPrice')).toBeFocused();
-    expect(await sim.log({ port: PORTS.ratealert, path: '/api/CreateAlert/' })).toEqual([]);
+    expect(await sim.log({ port: PORTS.ratealert, path: CREATE })).toEqual([]);
 
     await sim.script({
       port: PORTS.ratealert,
-      path: '/api/CreateAlert/',
-      match: 'prefix',
+      path: CREATE,
       respond: { status: 400, body: '{"status":"error","message":"at most 200 alerts per user"}' },
     });
     await page.fill('#alertPrice', '120000');
@@ -104,7 +125,7 @@ test.describe("a customer's rate alerts", () => {
   test('leave the screen usable when the list answer is markup or not a list', async ({ page, sim }) => {
     await sim.script({
       port: PORTS.ratealert,
-      path: '/api/GetAlerts/demo',
+      path: LIST,
       times: 1,
       respond: { body: '<img src=x onerror="window.ran=1">', contentType: 'text/html' },
     });

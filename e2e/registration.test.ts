@@ -49,9 +49,10 @@ test.describe('a new customer registering with a one-time code', () => {
 
     const [sent] = await sim.log({ port: PORTS.order, path: REGISTER });
     const segments = (sent?.path ?? '').slice(REGISTER.length).split('/');
+    // The log keeps no code: the service took the one typed, as the sign-in above shows.
     expect(segments.map(decodeURIComponent)).toEqual([
       name,
-      otp,
+      '***',
       '',
       '98200 12345',
       "12/4 MG Road, Flat #3 & 'B'?",

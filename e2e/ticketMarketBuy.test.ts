@@ -22,7 +22,7 @@ test('a customer taps a gold bar, double-taps Buy, and one order reaches the dea
   await page.waitForTimeout(300);
   await page.locator('#marketBuyButton').click({ force: true });
   const message = page.locator('#orderMessage');
-  await expect(message).toHaveText(/^Order (ORD\d+) accepted: bought 1 × .+ at \d+\.\d\d/);
+  await expect(message).toHaveText(/^Order (ORD\d+) accepted: bought 1 × .+ at ₹[\d,]+\.\d\d/);
   const shown = /Order (ORD\d+)/.exec((await message.textContent()) ?? '')?.[1];
 
   await page.waitForTimeout(500);

@@ -21,7 +21,7 @@ test('a pending buy is sent only at a positive price in digits, once, and its ac
 
   await page.fill('#pendingPriceText', '61000.5');
   await page.locator('#pendingBuyButton').dblclick();
-  await expect(message).toHaveText(/^Pending order ORD\d+ accepted: buy 5 × GOLD 999 IMP 1KG at 61000\.50/);
+  await expect(message).toHaveText(/^Pending order ORD\d+ accepted: buy 5 × GOLD 999 IMP 1KG at ₹61,000\.50/);
   await page.waitForTimeout(300);
   expect(await sim.log(orderOp('PlacePendingOrder'))).toHaveLength(1);
   expect(await sim.log(orderOp('PlaceMarketOrder'))).toEqual([]);

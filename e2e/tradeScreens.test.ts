@@ -1,4 +1,5 @@
 import { expect, PORTS, signIn, test } from './support/fixtures.ts';
+import { quoteLine } from './support/openTicket.ts';
 import { tableRows } from './support/tableRows.ts';
 
 const BOOK = '/KELMMobile/Services/xml/';
@@ -24,16 +25,23 @@ const TRADES = [
   }),
 ];
 
-// Figures worked by hand: 2 × 1,30,150.25 = 2,60,300.50; margin 5 % of it 13,015.025 → 13,015.03.
+// Figures worked by hand. The 1 kg bar is quoted per 10 g: 2 × 100 × 1,30,150.25 = 2,60,30,050.00;
+// the coin per piece. At bids of 1,30,200.00 and 1,490.00 the bar is worth 2 × 100 × 1,30,200 =
+// 2,60,40,000.00 (200 × 49.75 = 9,950.00 above its cost) and the coin 1,490.00 (10.10 below);
+// margin 5 % of each: 13,02,000.00 and 74.50.
+const BIDS = [
+  ['GOLD999IMP1KG', '130200.00'],
+  ['SILVERCOIN99910GM', '1490.00'],
+] as const;
 const SCREENS = [
   {
     screen: 'Trades',
     table: '#gvDataTrades',
     rows: [
       'Product|B/S|Qty|Price|Value',
-      'SILVER COIN 999 10GM 2026-12-23 10:20:00|B|1|₹1,500.10|₹1,500.10',
-      'GOLD 999 IMP 1KG 2026-12-23 10:15:00|B|2|₹1,30,150.25|₹2,60,300.50',
-      'Total||||₹2,61,800.60',
+      'SILVER COIN 999 10GM 2026-12-23 10:20:00|B|1|₹1,500.10 per piece|₹1,500.10',
+      'GOLD 999 IMP 1KG 2026-12-23 10:15:00|B|2|₹1,30,150.25 per 10 g|₹2,60,30,050.00',
+      'Total||||₹2,60,31,550.10',
     ],
   },
   {
@@ -48,32 +56,42 @@ const SCREENS = [
     screen: 'NetPosition',
     table: '#gvDataNetPosition',
     rows: [
-      'Product|Net qty|Avg price|Value',
-      'GOLD 999 IMP 1KG|2|₹1,30,150.25|₹2,60,300.50',
-      'SILVER COIN 999 10GM|1|₹1,500.10|₹1,500.10',
-      'Total|||₹2,61,800.60',
+      'Product|Qty|Avg cost|Value|Unrealised P/L|Realised P/L',
+      'GOLD 999 IMP 1KG|2 × 1 kg|₹1,30,150.25 per 10 g|₹2,60,40,000.00 bid ₹1,30,200.00|₹9,950.00|₹0.00',
+      'SILVER COIN 999 10GM|1 × 1 piece|₹1,500.10 per piece|₹1,490.00 bid ₹1,490.00|-₹10.10|₹0.00',
+      'Total|||₹2,60,41,490.00|₹9,939.90|₹0.00',
     ],
   },
   {
     screen: 'Margin',
     table: '#gvDataMargin',
     rows: [
-      'Product|Value|Margin',
-      'GOLD 999 IMP 1KG|₹2,60,300.50|₹13,015.03',
-      'SILVER COIN 999 10GM|₹1,500.10|₹75.01',
-      'Total||₹13,090.04',
+      'Product|Value|Rate|Margin',
+      'GOLD 999 IMP 1KG|₹2,60,40,000.00|5 %|₹13,02,000.00',
+      'SILVER COIN 999 10GM|₹1,490.00|5 %|₹74.50',
+      'Total|||₹13,02,074.50',
     ],
   },
 ];
 
 test.describe("the customer's trades, position and margin", () => {
   for (const s of SCREENS) {
-    test(`${s.screen} shows the trades in rupees with Indian digit grouping`, async ({ page, sim }) => {
+    test(`${s.screen} shows the trades in rupees with Indian digit grouping, weighed by unit and weight`, async ({
+      page,
+      sim,
+    }) => {
       await sim.script({
         port: PORTS.order,
         path: `${BOOK}GetTrades`,
         respond: { body: JSON.stringify(TRADES) },
       });
+      for (const [code, bid] of BIDS) {
+        await sim.script({
+          port: PORTS.order,
+          path: `${BOOK}GetQuote/${code}`,
+          respond: { body: quoteLine(code, bid, bid) },
+        });
+      }
       await signIn(page);
       await page.goto(`/${s.screen}.html`);
       await expect.poll(() => tableRows(page, s.table)).toEqual(s.rows);

@@ -16,13 +16,12 @@ mountFrame({ variant: 'tile', heading: 'RATE ALERTS', banner: true });
 initialize();
 void registrationFirst();
 void isSignedIn().then((signedIn) => {
-  const username = settings.get('username') ?? '';
   if (!signedIn) {
     byId('alertSignIn').hidden = false;
     return;
   }
   byId('alertScreen').hidden = false;
-  const list = alertList(byId('alertList'), byId('alertStatus'), username);
-  alertCreate(byId<HTMLFormElement>('alertForm'), username, () => void list.reload());
+  const list = alertList(byId('alertList'), byId('alertStatus'));
+  alertCreate(byId<HTMLFormElement>('alertForm'), () => void list.reload());
   void list.reload();
 });

@@ -8,7 +8,8 @@ export interface Trade {
   readonly OrderId: string;
   readonly Symbol: string;
   readonly ScripName: string;
-  readonly Side: 'B';
+  /** B: the customer bought; S: the customer sold, the dealer buying back. */
+  readonly Side: 'B' | 'S';
   readonly Qty: number;
   readonly Price: string;
   readonly Time: string;

@@ -1,6 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { isLoopbackPeer } from '../server/isLoopbackPeer.ts';
 import { LOOPBACK_NAMES } from '../server/loopbackNames.ts';
 import { WEB_PORT } from '../server/webPort.ts';
+import { tokenMatches } from './tokenMatches.ts';
 
 const BODYLESS = new Set(['GET', 'HEAD', 'DELETE']);
 
@@ -14,15 +16,33 @@ function splitHost(header: string): { name: string; port: string | undefined } {
 const isJson = (type: string | undefined): boolean =>
   type?.split(';')[0]?.trim().toLowerCase() === 'application/json';
 
+export interface GuardOptions {
+  /** The names the sim answers to; other Host headers are refused. */
+  readonly hosts: readonly string[];
+  /** Lets a request from another machine in when it carries this as a bearer token. */
+  readonly token?: string;
+  /** Any peer may ask (the certificate, which a phone fetches and which holds no secret). */
+  readonly anyPeer?: boolean;
+}
+
 /**
- * Keeps other web pages out of the control endpoint. A foreign Host (a rebound DNS name) is
- * refused, and so is any body that is not declared JSON: form, multipart and plain-text posts
- * are what a browser sends cross-site without asking first, while a JSON post needs a
- * preflight, which the control endpoint never grants.
+ * Keeps everyone but this machine's own tools out of the control endpoint, which hands out
+ * codes and passwords and scripts any answer. The peer must be loopback (the Host header proves
+ * nothing: any device on the network can send the sim's own address), or carry the token.
+ * A foreign Host (a rebound DNS name) is refused, and so is any body that is not declared JSON:
+ * form, multipart and plain-text posts are what a browser sends cross-site without asking first,
+ * while a JSON post needs a preflight, which the control endpoint never grants.
  */
-export function controlGuard(hosts: readonly string[]) {
-  const allowed = new Set([...LOOPBACK_NAMES, ...hosts.map((h) => h.toLowerCase())]);
+export function controlGuard(opts: GuardOptions) {
+  const allowed = new Set([...LOOPBACK_NAMES, ...opts.hosts.map((h) => h.toLowerCase())]);
   return async (request: FastifyRequest, reply: FastifyReply) => {
+    const trusted =
+      opts.anyPeer ||
+      isLoopbackPeer(request.socket.remoteAddress) ||
+      tokenMatches(request.headers.authorization, opts.token);
+    if (!trusted) {
+      return reply.code(403).send({ error: 'control requests are for this machine only' });
+    }
     const { name, port } = splitHost(request.headers.host ?? '');
     if (!allowed.has(name) || (port !== undefined && port !== String(WEB_PORT))) {
       return reply

@@ -1,6 +1,9 @@
+import { X509Certificate } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { certificateAuthority } from '../server/certificateAuthority.ts';
 import { simForTests, type TestSim } from '../simForTests.ts';
 
+const DEMO = { username: 'demo', password: 'demo1234' };
 const RATES = '/KELMBroadcastStreaming/Services/xml/GetLiveRateByTemplateID/';
 
 /** Resolves to 'pending' when the promise has not settled after the current macrotask queue. */
@@ -158,6 +161,23 @@ describe('scenario mode', () => {
     expect(byPath.map((e: { path: string }) => e.path)).toEqual(['/api/DeleteAlert/A%2F1']);
   });
 
+  it("books the dealer's trades into a customer's book, at a given price or the market's", async () => {
+    const book = async (body: Record<string, unknown>) => {
+      const res = await t.control('POST', '/__sim/trades', { client: 'desk', username: 'demo', ...body });
+      expect(res.statusCode, res.body).toBe(201);
+    };
+    await book({ scripcode: 'GOLD99910GM', side: 'B', qty: 3, price: '130000' });
+    await book({ scripcode: 'GOLD99910GM', side: 'S', qty: 2 });
+    const trades = (await t.form(8888, '/KELMMobile/Services/xml/GetTrades', DEMO, 'desk')).json();
+    expect(trades.map((x: { Side: string; Qty: number }) => [x.Side, x.Qty])).toEqual([
+      ['B', 3],
+      ['S', 2],
+    ]);
+    expect(trades[0].Price).toBe('130000.00');
+    expect(trades[1].Price).toMatch(/^\d+\.\d\d$/);
+    expect((await t.form(8888, '/KELMMobile/Services/xml/GetTrades', DEMO, 'other')).json()).toEqual([]);
+  });
+
   it.each([
     ['a body that is not JSON', 'POST', '/__sim/scenarios', 'port=7767'],
     ['no port', 'POST', '/__sim/scenarios', { path: '/x', respond: {} }],
@@ -195,6 +215,42 @@ describe('scenario mode', () => {
     ['zero gold rows', 'POST', '/__sim/market', { goldListRows: 0 }],
     ['501 coin rows', 'POST', '/__sim/market', { coinRows: 501 }],
     ['a text flag', 'POST', '/__sim/market', { moveEveryAnswer: 'yes' }],
+    [
+      'a trade of another side',
+      'POST',
+      '/__sim/trades',
+      { username: 'demo', scripcode: 'X', side: 'X', qty: 1 },
+    ],
+    [
+      'a trade of no pieces',
+      'POST',
+      '/__sim/trades',
+      { username: 'demo', scripcode: 'X', side: 'S', qty: 0 },
+    ],
+    [
+      'a trade at a price with grouping',
+      'POST',
+      '/__sim/trades',
+      { username: 'demo', scripcode: 'GOLD99910GM', side: 'S', qty: 1, price: '1,30,000' },
+    ],
+    [
+      'a trade of an unknown product',
+      'POST',
+      '/__sim/trades',
+      { username: 'demo', scripcode: 'NOSUCH', side: 'S', qty: 1 },
+    ],
+    [
+      'a trade at no price',
+      'POST',
+      '/__sim/trades',
+      { username: 'demo', scripcode: 'GOLD99910GM', side: 'S', qty: 1, price: '0.00' },
+    ],
+    [
+      'a trade for nobody',
+      'POST',
+      '/__sim/trades',
+      { username: 'nobody', scripcode: 'GOLD99910GM', side: 'S', qty: 1 },
+    ],
     ['a log port that is not a number', 'GET', '/__sim/log?port=abc', undefined],
     ['an otp query without a mobile', 'GET', '/__sim/otp', undefined],
   ] as const)('refuses %s with 400 and a message', async (_case, method, url, body) => {
@@ -300,5 +356,89 @@ describe('a client flooding the sim with scenarios', () => {
     expect((await big('flood', 9)).statusCode).toBe(201);
     expect((await t.control('GET', '/__sim/health')).json()).toEqual({ ok: true });
     await t.sim.close();
+  });
+});
+
+describe('the control endpoint on a shared network', () => {
+  const LAN = '192.168.77.5';
+  const NEIGHBOUR = '192.168.77.9';
+  const TOKEN = 'tester-4f1c9a7e2b';
+  const authority = certificateAuthority([LAN]);
+  let t: TestSim;
+  beforeEach(async () => {
+    t = await simForTests({
+      host: LAN,
+      controlToken: TOKEN,
+      tls: { ...authority.issue([LAN]), authority: authority.cert },
+    });
+  });
+  afterEach(() => t.sim.close());
+
+  /** A control request that names the sim by its network address, from `peer`. */
+  const ask = (peer: string, method: 'GET' | 'POST', url: string, extra: Record<string, string> = {}) =>
+    t.sim.app(8080).inject({
+      method,
+      url,
+      remoteAddress: peer,
+      headers: {
+        host: `${LAN}:8080`,
+        ...(method === 'POST' ? { 'content-type': 'application/json' } : {}),
+        ...extra,
+      },
+      ...(method === 'POST'
+        ? {
+            payload: JSON.stringify({
+              client: 'victim',
+              port: 8080,
+              path: '/index.html',
+              respond: { body: 'x' },
+            }),
+          }
+        : {}),
+    });
+
+  it.each([
+    ['the neighbour', NEIGHBOUR, {}, 403],
+    ['the neighbour with a wrong token', NEIGHBOUR, { authorization: 'Bearer tester-4f1c9a7e2c' }, 403],
+    ['the neighbour with the token in another scheme', NEIGHBOUR, { authorization: `Basic ${TOKEN}` }, 403],
+    ['the neighbour with the token', NEIGHBOUR, { authorization: `Bearer ${TOKEN}` }, 200],
+    ['this machine', '127.0.0.1', {}, 200],
+    ['this machine over IPv6', '::1', {}, 200],
+    ['this machine as an IPv4-mapped address', '::ffff:127.0.0.1', {}, 200],
+    ['a neighbour as an IPv4-mapped address', `::ffff:${NEIGHBOUR}`, {}, 403],
+  ])('answers %s naming its own address as Host with %i', async (_case, peer, headers, status) => {
+    await t.get(8888, '/KELMMobile/Services/xml/requestOTP/9820012345', 'victim');
+    const reads = [
+      await ask(peer, 'GET', '/__sim/otp?mobile=9820012345&client=victim', headers),
+      await ask(peer, 'GET', '/__sim/log?client=victim', headers),
+      await ask(peer, 'GET', '/__sim/health', headers),
+    ];
+    expect(reads.map((r) => r.statusCode)).toEqual([status, status, status]);
+    const scripted = await ask(peer, 'POST', '/__sim/scenarios', headers);
+    expect(scripted.statusCode).toBe(status === 200 ? 201 : 403);
+    if (status === 403) expect(reads[0]?.body).not.toMatch(/\d{6}/);
+  });
+
+  it('lets any peer fetch the certificate authority, the one a phone installs', async () => {
+    const res = await ask(NEIGHBOUR, 'GET', '/__sim/certificate');
+    expect(res.statusCode).toBe(200);
+    expect(new X509Certificate(res.rawPayload).fingerprint256).toBe(
+      new X509Certificate(authority.cert).fingerprint256,
+    );
+  });
+
+  it('keeps no one-time code in the request log, nor in its console echo', async () => {
+    const echoed = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const loud = await simForTests({ quiet: false, echoRequests: true });
+    const path = '/KELMMobile/Services/xml/registerNewUser2/Asha%20K/482913//9820012345/addr/1/1';
+    await loud.get(8888, `${path}?otp=482913&password=482913`, 'reg');
+    const [entry] = (await loud.control('GET', '/__sim/log?client=reg')).json();
+    await loud.sim.close();
+    expect(entry.path).toBe('/KELMMobile/Services/xml/registerNewUser2/Asha%20K/***//9820012345/addr/1/1');
+    expect(entry.query).toEqual({ otp: '***', password: '***' });
+    const lines = echoed.mock.calls.map((c) => String(c[0])).filter((l) => l.includes('registerNewUser2'));
+    echoed.mockRestore();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).not.toContain('482913');
   });
 });

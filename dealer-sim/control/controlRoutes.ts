@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import type { MarketOptions } from '../market/clientMarket.ts';
+import { bookTrade, type TradeInput } from './bookTrade.ts';
 import { clientId } from './clientId.ts';
 import { controlGuard } from './controlGuard.ts';
 import { CONTROL_SCHEMAS } from './controlSchemas.ts';
@@ -20,21 +21,28 @@ function badRequest(message: string): FastifyError {
 export interface ControlOptions {
   /** The names the sim answers to; other Host headers are refused. */
   readonly hosts: readonly string[];
-  /** The https ports' certificate (PEM), offered for a phone to install. */
+  /** `SIM_CONTROL_TOKEN`: lets a tester's other machine in, sent as a bearer token. */
+  readonly token?: string;
+  /** The certificate authority of the https ports (PEM), offered for a phone to install. */
   readonly cert?: string;
 }
 
 /**
- * Scenario mode: scripted answers, the request log, market shape, issued codes. Only this
- * machine's own Host names and JSON bodies get in.
+ * Scenario mode: scripted answers, the request log, market shape, trades of the dealer's desk,
+ * issued codes. Only this machine's own tools (or the token's holder), under its own Host names,
+ * with JSON bodies get in. The certificate is for a phone on the network to fetch, so any peer may.
  */
 export function controlRoutes(root: FastifyInstance, sim: SimState, opts: ControlOptions): void {
   root.register(async (app) => {
-    app.addHook('onRequest', controlGuard(opts.hosts));
+    app.addHook('onRequest', controlGuard({ hosts: opts.hosts, token: opts.token }));
     routes(app, sim);
+  });
+  root.register(async (app) => {
+    app.addHook('onRequest', controlGuard({ hosts: opts.hosts, anyPeer: true }));
     const { cert } = opts;
     if (cert) {
-      const der = Buffer.from(cert.replace(/-----[^-]+-----|\s/g, ''), 'base64');
+      const first = /-----BEGIN CERTIFICATE-----([\s\S]+?)-----END CERTIFICATE-----/.exec(cert)?.[1] ?? '';
+      const der = Buffer.from(first.replace(/\s/g, ''), 'base64');
       app.get('/__sim/certificate', async (_request, reply) =>
         reply
           .type('application/x-x509-ca-cert')
@@ -88,6 +96,17 @@ function routes(app: FastifyInstance, sim: SimState): void {
       market.options = { ...market.options, ...options };
       if (!market.options.moveEveryAnswer) market.previous.clear();
       return reply.code(204).send();
+    },
+  );
+
+  app.post<{ Body: TradeInput & WithClient }>(
+    '/__sim/trades',
+    { schema: CONTROL_SCHEMAS.trade },
+    async (request, reply) => {
+      const { client, ...input } = request.body;
+      const trade = bookTrade(sim, sim.clients.get(clientFor(request, client)), input);
+      if (typeof trade === 'string') throw badRequest(trade);
+      return reply.code(201).send(trade);
     },
   );
 

@@ -57,6 +57,22 @@ export const CONTROL_SCHEMAS = {
     },
     querystring: clientQuery,
   },
+  trade: {
+    body: {
+      type: 'object',
+      required: ['username', 'scripcode', 'side', 'qty'],
+      additionalProperties: false,
+      properties: {
+        client,
+        username: { type: 'string', minLength: 1, maxLength: 100 },
+        scripcode: { type: 'string', minLength: 1, maxLength: 100 },
+        side: { type: 'string', enum: ['B', 'S'] },
+        qty: { type: 'integer', minimum: 1, maximum: 999_999 },
+        price: { type: 'string', maxLength: 20 },
+      },
+    },
+    querystring: clientQuery,
+  },
   otp: {
     querystring: { type: 'object', required: ['mobile'], properties: { client, mobile: { type: 'string' } } },
   },

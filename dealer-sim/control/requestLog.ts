@@ -5,10 +5,7 @@ export interface LogEntry {
   readonly time: number;
   readonly port: number;
   readonly method: string;
-  /**
-   * The raw pathname as received. Registration carries its one-time code as a path segment,
-   * and tests read it from here; only the console echo redacts it.
-   */
+  /** The pathname as received, with a registration's one-time code redacted. */
   readonly path: string;
   /** Query parameters, with password and one-time code values redacted. */
   readonly query: Record<string, string>;

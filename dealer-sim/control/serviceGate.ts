@@ -6,6 +6,7 @@ import type { Sleeper } from '../server/sleeper.ts';
 import { WEB_PORT } from '../server/webPort.ts';
 import { clientId } from './clientId.ts';
 import type { Clients } from './clients.ts';
+import { redactedPath } from './redactedPath.ts';
 import type { LogEntry } from './requestLog.ts';
 
 export interface GateDeps {
@@ -61,7 +62,7 @@ export function serviceGate(deps: GateDeps): Gate {
       time: Date.now(),
       port,
       method: request.method,
-      path: pathname,
+      path: redactedPath(pathname),
       query: queryOf(q < 0 ? '' : url.slice(q + 1)),
       client,
     };

@@ -3,18 +3,13 @@ import type { Account } from '../control/accountBook.ts';
 import type { ClientState, PendingOrder, Trade } from '../control/clients.ts';
 import type { SimState } from '../control/simState.ts';
 import { lotSizes } from '../market/lotSizes.ts';
-import { dayText } from '../shared/dayText.ts';
+import { tradeTime } from '../market/tradeTime.ts';
 import { inr } from '../shared/inr.ts';
 
 const ORDER_ID = /^[\w-]{8,64}$/;
 const MAX_PER_USER = 1000;
 
 export type Placement = readonly [status: number, body: unknown];
-
-const pad = (n: number): string => String(n).padStart(2, '0');
-// Written as the dealer writes every date: day first.
-const stamp = (d: Date): string =>
-  `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 const refusal = (message: string): Placement => [400, { status: 'error', message }];
 
@@ -96,7 +91,7 @@ export function placeOrder(
     Side: 'B',
     Qty: qty,
     Price: price,
-    Time: stamp(new Date()),
+    Time: tradeTime(new Date()),
     DeviceOrderId: orderid,
   } as const;
   if (kind === 'market') {

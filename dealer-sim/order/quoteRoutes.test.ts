@@ -24,8 +24,25 @@ describe('quotes and lot sizes of the order service', () => {
       status: 'ok',
       scripcode: 'GOLD999IMP1KG',
       lots: [1, 2, 3, 5, 10],
+      group: 'gold',
+      unit: '10 g',
+      weight: '1 kg',
     });
     expect((await t.get(8888, `${M}GetLotSizes/GOLDCOIN24K1GM`)).json().lots).toContain(100);
     expect((await t.get(8888, `${M}GetLotSizes/NOSUCH`)).statusCode).toBe(404);
+  });
+
+  it.each([
+    // The purity's digits run into the weight's in the code, so the weight is read from the name.
+    ['GOLD99950GM', 'gold', '10 g', '50 g'],
+    ['GOLD916HALLMARK10GM', 'gold', '10 g', '10 g'],
+    ['SILVER999BAR5KG', 'silver', '1 kg', '5 kg'],
+    ['SILVERCOIN99910GM', 'coin', '1 piece', '1 piece'],
+    ['GOLDCOIN24K1GM', 'coin', '1 piece', '1 piece'],
+    ['SILVERCHORSA', 'silver', '1 kg', undefined],
+    ['GOLDSPOT', undefined, undefined, undefined],
+  ])('states the group, quoting unit and weight of %s', async (code, group, unit, weight) => {
+    const body = (await t.get(8888, `${M}GetLotSizes/${code}`)).json();
+    expect([body.group, body.unit, body.weight]).toEqual([group, unit, weight]);
   });
 });

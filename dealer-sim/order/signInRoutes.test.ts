@@ -1,4 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+
+// Password checks can be held, to fill every slot of the cap at once on any machine.
+const held = vi.hoisted(() => ({ on: false, waiting: [] as (() => void)[] }));
+vi.mock('node:crypto', async (importOriginal) => {
+  const real = await importOriginal<typeof import('node:crypto')>();
+  const scrypt = real.scrypt as (...args: unknown[]) => void;
+  return {
+    ...real,
+    scrypt: (...args: unknown[]) => {
+      if (held.on) held.waiting.push(() => scrypt(...args));
+      else scrypt(...args);
+    },
+  };
+});
+
+import { LIMITS } from '../server/limits.ts';
 import { simForTests, type TestSim } from '../simForTests.ts';
 
 const M = '/KELMMobile/Services/xml/';
@@ -51,5 +67,35 @@ describe('sign-in of the order and mobile service', () => {
     const res = await t.form(8888, `${M}login`, { username: 'demo', password: 'x'.repeat(100_000) });
     expect(res.statusCode).toBe(413);
     expect((await t.form(8888, `${M}login`, DEMO)).statusCode).toBe(200);
+  });
+});
+
+describe('sign-in checks in flight', () => {
+  it('are capped: a flood of bad sign-ins is refused at once with 503, and the next customer gets in', async () => {
+    const t = await simForTests();
+    held.on = true;
+    const flood = LIMITS.signInsInFlight + 8;
+    const statuses: number[] = [];
+    const pending = Array.from({ length: flood }, (_, i) =>
+      t.form(8888, `${M}login`, { username: 'demo', password: `x${i}` }).then((res) => {
+        statuses.push(res.statusCode);
+        return res;
+      }),
+    );
+    // With every slot's check held, those beyond the slots are answered without waiting for one.
+    await vi.waitFor(() => {
+      expect(held.waiting).toHaveLength(LIMITS.signInsInFlight);
+      expect(statuses).toEqual(Array(8).fill(503));
+    });
+    const busy = await pending[flood - 1];
+    expect(busy?.json()).toEqual({ status: 'error', message: 'The service is busy: try again in a moment' });
+    expect(busy?.headers['retry-after']).toBe('1');
+
+    held.on = false;
+    for (const go of held.waiting.splice(0)) go();
+    await Promise.all(pending);
+    expect(statuses.filter((s) => s === 401)).toHaveLength(LIMITS.signInsInFlight);
+    expect((await t.form(8888, `${M}login`, DEMO)).statusCode).toBe(200);
+    await t.sim.close();
   });
 });

@@ -2,13 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { amountProblem } from '../../src/platform/amountProblem.ts';
 import type { Alert, ClientState } from '../control/clients.ts';
 import type { SimState } from '../control/simState.ts';
-
-interface CreateParams {
-  username: string;
-  scripcode: string;
-  condition: string;
-  rate: string;
-}
+import { signedInCustomer } from '../shared/signedInCustomer.ts';
 
 const MAX_ALERTS = 200;
 
@@ -20,7 +14,11 @@ const publicAlert = ({ Id, ScripCode, ScripName, Condition, Rate }: Alert): Aler
   Rate,
 });
 
-/** Rate alerts per user. Ids hold a "/" so the app must send them as one encoded segment. */
+/**
+ * Rate alerts per customer. Listing and creating sign in with the customer's user name and
+ * password (form posts, like the order book); removal takes the id alone, so ids are random
+ * and unguessable. Ids hold a "/" so the app must send them as one encoded segment.
+ */
 export function rateAlertRoutes(app: FastifyInstance, sim: SimState): void {
   const create = (
     client: ClientState,
@@ -44,28 +42,28 @@ export function rateAlertRoutes(app: FastifyInstance, sim: SimState): void {
   const userAlerts = (client: ClientState, username: string) =>
     [...client.alerts.values()].filter((a) => a.username === username);
 
-  app.get<{ Params: { username: string } }>('/api/GetAlerts/:username', async (request) => {
-    const client = sim.clientOf(request);
-    const { username } = request.params;
+  app.post('/api/GetAlerts', async (request, reply) => {
+    const customer = await signedInCustomer(sim, request, reply);
+    if (!customer) return reply;
     // A new customer has set no alert, so has none.
-    return userAlerts(client, username).map(publicAlert);
+    return userAlerts(customer.client, customer.account.username).map(publicAlert);
   });
 
-  app.get<{ Params: CreateParams }>(
-    '/api/CreateAlert/:username/:scripcode/:condition/:rate',
-    async (request, reply) => {
-      const client = sim.clientOf(request);
-      const { username, scripcode, condition, rate } = request.params;
-      const fail = (message: string) => reply.code(400).send({ status: 'error', message });
-      if (condition !== 'above' && condition !== 'below') return fail('condition must be "above" or "below"');
-      const rateProblem = amountProblem('price', rate);
-      if (rateProblem) return fail(rateProblem);
-      if (userAlerts(client, username).length >= MAX_ALERTS)
-        return fail(`at most ${MAX_ALERTS} alerts per user`);
-      const alert = create(client, username, scripcode, condition, Number(rate));
-      return alert ?? fail(`unknown scrip code ${scripcode}`);
-    },
-  );
+  app.post('/api/CreateAlert', async (request, reply) => {
+    const customer = await signedInCustomer(sim, request, reply);
+    if (!customer) return reply;
+    const { client } = customer;
+    const { username } = customer.account;
+    const { scripcode = '', condition = '', rate = '' } = customer.fields;
+    const fail = (message: string) => reply.code(400).send({ status: 'error', message });
+    if (condition !== 'above' && condition !== 'below') return fail('condition must be "above" or "below"');
+    const rateProblem = amountProblem('price', rate);
+    if (rateProblem) return fail(rateProblem);
+    if (userAlerts(client, username).length >= MAX_ALERTS)
+      return fail(`at most ${MAX_ALERTS} alerts per user`);
+    const alert = create(client, username, scripcode, condition, Number(rate));
+    return alert ?? fail(`unknown scrip code ${scripcode}`);
+  });
 
   app.get<{ Params: { id: string } }>('/api/DeleteAlert/:id', async (request, reply) => {
     const client = sim.clientOf(request);

@@ -1,4 +1,4 @@
-// The few DER encodings a self-signed certificate needs.
+// The few DER encodings the local certificate authority and its server certificate need.
 
 function length(n: number): Buffer {
   if (n < 0x80) return Buffer.from([n]);
@@ -49,3 +49,16 @@ export function time(d: Date): Buffer {
     ? tlv(0x17, Buffer.from(`${iso.slice(2)}Z`))
     : tlv(0x18, Buffer.from(`${iso}Z`));
 }
+
+/** One certificate extension; `critical` ones must be understood by whoever checks the certificate. */
+export const extension = (id: string, critical: boolean, value: Buffer): Buffer =>
+  seq(oid(id), ...(critical ? [bool(true)] : []), octets(value));
+
+/** A DER certificate as PEM text. */
+export function pem(der: Buffer): string {
+  const body = der.toString('base64').replace(/.{64}/g, '$&\n').replace(/\n$/, '');
+  return `-----BEGIN CERTIFICATE-----\n${body}\n-----END CERTIFICATE-----\n`;
+}
+
+/** A distinguished name holding a common name only. */
+export const commonName = (text: string): Buffer => seq(set(seq(oid('2.5.4.3'), utf8(text))));

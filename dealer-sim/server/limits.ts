@@ -14,11 +14,17 @@ export const LIMITS = {
     requestMs: 10_000,
     /** A connection with no traffic either way, a hung answer included. */
     idleMs: 120_000,
+    /** An answered connection waiting for its next request (Node adds a second's grace). */
+    keepAliveMs: 5_000,
   },
   /** A scripted delay; below the idle limit of a connection, which would cut a longer one. */
   maxDelayMs: 60_000,
   /** Connections one port holds at once; more are closed as they come. */
   connectionsPerPort: 1000,
+  /** Connections one peer address holds at once on one port, so it cannot take them all. */
+  connectionsPerPeer: 64,
+  /** Password checks (scrypt) in flight across the sim; more are refused with 503, not queued. */
+  signInsInFlight: 32,
   /** A control request's JSON body, on the web panel's port. */
   controlBodyBytes: 8 * MiB,
   /** A form body, on every other port. */

@@ -4,12 +4,16 @@ import { type AddressInfo, connect, type Socket } from 'node:net';
 import { connect as tlsConnect } from 'node:tls';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
+import { certificateAuthority } from './certificateAuthority.ts';
 import type { Scheme } from './ports.ts';
-import { selfSignedCertificate } from './selfSignedCertificate.ts';
 import { serviceApp } from './serviceApp.ts';
 
-const tls = selfSignedCertificate(['127.0.0.1', 'localhost']);
-const LIMITS = { headersMs: 300, requestMs: 600, idleMs: 5000 };
+const authority = certificateAuthority(['127.0.0.1', 'localhost']);
+const tls = authority.issue(['127.0.0.1', 'localhost']);
+const LIMITS = { headersMs: 300, requestMs: 600, idleMs: 5000, keepAliveMs: 400 };
+const PER_PEER = 4;
+// Here 127.0.0.2 and 127.0.0.3 stand for devices on the network; 127.0.0.1 is this machine.
+const NETWORK = new Set(['127.0.0.2', '127.0.0.3']);
 let apps: FastifyInstance[] = [];
 
 async function listening(scheme: Scheme): Promise<number> {
@@ -19,6 +23,7 @@ async function listening(scheme: Scheme): Promise<number> {
     scheme,
     tls,
     timeLimits: LIMITS,
+    peerCap: { max: PER_PEER, exempt: (peer: string) => !NETWORK.has(peer) },
     notice: () => {},
   });
   app.get('/hello', async () => 'hello');
@@ -30,7 +35,7 @@ async function listening(scheme: Scheme): Promise<number> {
 
 function get(secure: boolean, port: number): Promise<string> {
   return new Promise((resolve, reject) => {
-    const options = { host: '127.0.0.1', port, path: '/hello', ca: tls.cert };
+    const options = { host: '127.0.0.1', port, path: '/hello', ca: authority.cert };
     const req = (secure ? httpsRequest : httpRequest)(options, (res) => {
       let body = '';
       res.on('data', (d) => {
@@ -89,6 +94,20 @@ describe('listening ports', () => {
     ],
     ['both', 'a request whose body never comes', headersOnly, /^HTTP\/1.1 408/, LIMITS.requestMs],
     ['both', 'a connection that says nothing', '', /^$/, LIMITS.headersMs],
+    [
+      'http',
+      'an answered connection kept alive',
+      'GET /hello HTTP/1.1\r\nHost: 1\r\n\r\n',
+      /^HTTP\/1.1 200/,
+      LIMITS.keepAliveMs,
+    ],
+    [
+      'both',
+      'an answered connection kept alive',
+      'GET /hello HTTP/1.1\r\nHost: 1\r\n\r\n',
+      /^HTTP\/1.1 200/,
+      LIMITS.keepAliveMs,
+    ],
   ] as const)(
     'on a %s port lets go of %s within its time limit',
     async (scheme, _case, text, answer, limit) => {
@@ -104,9 +123,45 @@ describe('listening ports', () => {
 
   it('lets go of a TLS connection that never sends a request', async () => {
     const port = await listening('both');
-    const socket = tlsConnect({ host: '127.0.0.1', port, ca: tls.cert });
+    const socket = tlsConnect({ host: '127.0.0.1', port, ca: authority.cert });
     await opened(socket, 'secureConnect');
     const held = await hold(socket, '');
     expect(held.heldMs).toBeLessThan(LIMITS.headersMs + 1500);
   });
+});
+
+describe('connections of one peer', () => {
+  /** A connection from `from` that has been answered once and is kept alive. */
+  async function answered(port: number, from: string): Promise<Socket> {
+    const socket = connect({ port, host: '127.0.0.1', localAddress: from });
+    socket.on('error', () => {});
+    await opened(socket, 'connect');
+    socket.write('GET /hello HTTP/1.1\r\nHost: 1\r\n\r\n');
+    await opened(socket, 'data');
+    return socket;
+  }
+  /** Whether a new connection from `from` gets an answer, or is closed unanswered. */
+  async function served(port: number, from: string): Promise<boolean> {
+    const socket = connect({ port, host: '127.0.0.1', localAddress: from });
+    socket.on('error', () => {});
+    socket.write('GET /hello HTTP/1.1\r\nHost: 1\r\nConnection: close\r\n\r\n');
+    return (await hold(socket, '')).answer.startsWith('HTTP/1.1 200');
+  }
+
+  it.each(['http', 'both'] as const)(
+    'on a %s port are capped, while other peers, this machine and later connections are served',
+    async (scheme) => {
+      const port = await listening(scheme);
+      const held = [];
+      for (let i = 0; i < PER_PEER; i++) held.push(await answered(port, '127.0.0.2'));
+      expect(await served(port, '127.0.0.2')).toBe(false);
+      expect(await served(port, '127.0.0.3')).toBe(true);
+      for (let i = 0; i < PER_PEER; i++) held.push(await answered(port, '127.0.0.1'));
+      expect(await served(port, '127.0.0.1')).toBe(true);
+      held.shift()?.destroy();
+      await new Promise((r) => setTimeout(r, 50));
+      expect(await served(port, '127.0.0.2')).toBe(true);
+      for (const s of held) s.destroy();
+    },
+  );
 });

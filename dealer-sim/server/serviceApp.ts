@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { capPerPeer } from './capPerPeer.ts';
 import { errorHandler } from './errorHandler.ts';
 import { internalError } from './internalError.ts';
 import { LIMITS } from './limits.ts';
@@ -24,8 +25,17 @@ export interface ServiceAppOptions {
   /** What the port speaks; https needs `tls`, without it the instance only serves `inject`. */
   readonly scheme?: Scheme;
   readonly tls?: { readonly key: string; readonly cert: string };
+  /** Headers sent with every answer of the port, errors included. */
+  readonly answerHeaders?: Readonly<Record<string, string>>;
   /** Shorter limits for tests. */
-  readonly timeLimits?: { readonly headersMs: number; readonly requestMs: number; readonly idleMs: number };
+  readonly timeLimits?: {
+    readonly headersMs: number;
+    readonly requestMs: number;
+    readonly idleMs: number;
+    readonly keepAliveMs: number;
+  };
+  /** Connections one peer address may hold at once, and the peers not counted; other ones for tests. */
+  readonly peerCap?: { readonly max: number; readonly exempt: (peer: string) => boolean };
 }
 
 /**
@@ -34,6 +44,9 @@ export interface ServiceAppOptions {
  */
 export function serviceApp(opts: ServiceAppOptions): FastifyInstance {
   const { gate } = opts;
+  const stamp = (reply: FastifyReply) => {
+    if (opts.answerHeaders) reply.headers(opts.answerHeaders);
+  };
   const limits = opts.timeLimits ?? LIMITS.time;
   const nodeLimits = {
     headersTimeout: limits.headersMs,
@@ -47,6 +60,7 @@ export function serviceApp(opts: ServiceAppOptions): FastifyInstance {
     bodyLimit: opts.bodyLimit ?? LIMITS.formBodyBytes,
     requestTimeout: limits.requestMs,
     connectionTimeout: limits.idleMs,
+    keepAliveTimeout: limits.keepAliveMs,
     http: nodeLimits,
     ...(httpsOnly ? { https: { ...opts.tls, ...nodeLimits, handshakeTimeout: limits.headersMs } } : {}),
     routerOptions: { maxParamLength: 1000 },
@@ -54,6 +68,7 @@ export function serviceApp(opts: ServiceAppOptions): FastifyInstance {
     // A path with broken percent-encoding never reaches a route: log it, apply scenarios, answer 400.
     frameworkErrors: (error, request, untyped) => {
       const reply = untyped as FastifyReply;
+      stamp(reply);
       gate(request, reply).then(
         (outcome) => {
           if (outcome !== 'route') return;
@@ -66,7 +81,9 @@ export function serviceApp(opts: ServiceAppOptions): FastifyInstance {
   }) as unknown as FastifyInstance;
   app.server.maxConnections = LIMITS.connectionsPerPort;
   if (opts.scheme === 'both' && opts.tls) speakTlsToo(app.server, opts.tls, limits.headersMs);
+  capPerPeer(app.server, opts.peerCap?.max ?? LIMITS.connectionsPerPeer, opts.peerCap?.exempt);
   app.addHook('onRequest', async (request, reply) => {
+    stamp(reply);
     const outcome = await gate(request, reply);
     if (outcome === 'answered') return reply;
   });

@@ -8,6 +8,7 @@ const base = {
   certificate: {
     key: '',
     cert: '',
+    authority: '',
     certFile: '/home/a/.cache/dealer-sim/dealer-sim.crt',
     fingerprint: 'AB:CD',
     made: true,
@@ -26,6 +27,15 @@ describe('the start banner', () => {
     expect(text).toContain('http://192.168.1.5:8080/__sim/certificate');
     expect(text).toContain('/home/a/.cache/dealer-sim/dealer-sim.crt');
     expect(text).toContain('SHA-256 AB:CD');
+    expect(text).toContain('check that the phone shows this same SHA-256 fingerprint');
+    expect(text).toContain('for this machine only (set SIM_CONTROL_TOKEN');
+  });
+
+  it('says how another machine sends the control token', () => {
+    const text = startBanner({ ...base, host: '0.0.0.0', names: ['127.0.0.1'], controlToken: true }).join(
+      '\n',
+    );
+    expect(text).toContain('"Authorization: Bearer <SIM_CONTROL_TOKEN>"');
   });
 
   it('offers no phone address on a loopback host, and says when CORS is off', () => {

@@ -16,6 +16,8 @@ interface BannerInput {
   readonly names: readonly string[];
   readonly certificate: LoadedCertificate;
   readonly cors: boolean;
+  /** Whether `SIM_CONTROL_TOKEN` lets other machines reach the control endpoint. */
+  readonly controlToken?: boolean;
 }
 
 const SCHEMES: Record<Scheme, string> = { http: 'http', https: 'https', both: 'http+https' };
@@ -36,13 +38,19 @@ export function startBanner(input: BannerInput): string[] {
     distDir
       ? `  (serving the built app from ${distDir})`
       : '  (no built app found: run `npm run build`, then restart)',
-    `https certificate: ${certificate.certFile}${certificate.made ? ' (new)' : ''}`,
+    `https certificate authority: ${certificate.certFile}${certificate.made ? ' (new)' : ''}`,
     `  SHA-256 ${certificate.fingerprint}`,
     `  a phone can fetch it from http://${wildcard ? (phones[0] ?? shown) : shown}:${WEB_PORT}/__sim/certificate`,
+    '  before trusting it, check that the phone shows this same SHA-256 fingerprint',
     '',
     'Demo sign-in accounts (user name / password):',
     ...accounts.map((a) => `  ${a.username} / ${a.password}  (${a.displayName})`),
     '',
     `Scenario control: http://${shown}:${WEB_PORT}/__sim/  -  Ctrl+C stops the sim`,
+    ...(input.controlToken
+      ? ['  other machines get in with the header "Authorization: Bearer <SIM_CONTROL_TOKEN>"']
+      : wildcard
+        ? ['  for this machine only (set SIM_CONTROL_TOKEN to let another machine in)']
+        : []),
   ];
 }

@@ -5,6 +5,7 @@ import type { SimState } from '../control/simState.ts';
 import { formFields } from '../server/formFields.ts';
 
 const BAD_SIGN_IN = { status: 'error', message: 'Invalid user name or password' } as const;
+const BUSY = { status: 'error', message: 'The service is busy: try again in a moment' } as const;
 
 export interface Customer {
   readonly client: ClientState;
@@ -14,8 +15,9 @@ export interface Customer {
 }
 
 /**
- * The customer a form names by username and password, or null once the refusal (401) is sent:
- * sign-in, orders and every order-book operation sign in with each request.
+ * The customer a form names by username and password, or null once the refusal is sent (401,
+ * or 503 while too many password checks are in flight): sign-in, orders and every order-book
+ * operation sign in with each request.
  */
 export async function signedInCustomer(
   sim: SimState,
@@ -24,7 +26,12 @@ export async function signedInCustomer(
 ): Promise<Customer | null> {
   const client = sim.clientOf(request);
   const fields = formFields(request.body);
-  const account = await client.accounts.verify(fields.username ?? '', fields.password ?? '');
+  const check = sim.signIns.run(() => client.accounts.verify(fields.username ?? '', fields.password ?? ''));
+  if (!check) {
+    await reply.code(503).header('Retry-After', '1').send(BUSY);
+    return null;
+  }
+  const account = await check;
   if (account) return { client, account, fields };
   await reply.code(401).send(BAD_SIGN_IN);
   return null;

@@ -53,6 +53,35 @@ describe('the built app on port 8080', () => {
     },
   );
 
+  it.each([
+    ['a missing file', { url: '/Nowhere.html' }, 404],
+    ['broken percent-encoding', { url: '/%E0%A4%A' }, 400],
+    [
+      'a control request under a foreign name',
+      { url: '/__sim/health', headers: { host: 'evil.example' } },
+      403,
+    ],
+    [
+      'a body too large',
+      {
+        method: 'POST' as const,
+        url: '/__sim/market',
+        headers: { host: '127.0.0.1:8080', 'content-type': 'application/json' },
+        payload: 'x'.repeat(9 << 20),
+      },
+      413,
+    ],
+    ['a web panel answer', { url: '/city/vornix/list.txt' }, 200],
+  ])('sends the deployment headers with %s (%i)', async (_case, options, status) => {
+    const res = await t.send(8080, { method: 'GET', ...options });
+    expect(res.statusCode).toBe(status);
+    expect(res.headers).toMatchObject({
+      'content-security-policy': "frame-ancestors 'none'",
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+    });
+  });
+
   it('still answers the web panel next to the files', async () => {
     const res = await t.get(8080, '/city/vornix/list.txt');
     expect(res.statusCode).toBe(200);

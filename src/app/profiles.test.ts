@@ -8,6 +8,7 @@ const cfg: DealerConfig = {
   logo: 'logo.svg',
   colors: { brand: '#011d28', accent: '#e0b84c', background: '#26252B' },
   boardLayout: 'main',
+  marginPercent: { gold: '5', silver: '5', coin: '5' },
   hosts: {
     broadcast: 'rates.example.in',
     chart: 'chart.example.in',

@@ -7,6 +7,10 @@ export const PORTED_HOSTS = ['broadcast', 'chart', 'order', 'autocall', 'rateale
 /** Hosts whose services have no port setting: a ":port" may be part of the host. */
 export const PLAIN_HOSTS = ['webPanel', 'miniadmin', 'cityList'] as const;
 
+/** The product groups, each with its margin rate. */
+export const PRODUCT_GROUPS = ['gold', 'silver', 'coin'] as const;
+export type ProductGroup = (typeof PRODUCT_GROUPS)[number];
+
 export type HostKey = (typeof PORTED_HOSTS)[number] | (typeof PLAIN_HOSTS)[number];
 
 export interface DealerConfig {
@@ -18,6 +22,8 @@ export interface DealerConfig {
   colors: { brand: string; accent: string; background: string };
   boardLayout: BoardLayout;
   hosts: Record<HostKey, string>;
+  /** Share of a holding's current value the dealer holds as margin, per product group, in per cent ("5", "7.5"). */
+  marginPercent: Record<ProductGroup, string>;
   /**
    * How far the ask may have risen above the one a customer saw when a market order still fills,
    * in rupees per quoting unit; beyond it the order is refused with the new price.

@@ -43,3 +43,9 @@ export function divRound(d: Decimal, divisor: bigint, places: number): Decimal {
   const rounded = n / q + (2n * (n % q) >= q ? 1n : 0n);
   return { units: negative ? -rounded : rounded, scale: places };
 }
+
+/** A price as services and customers write it: digits with an optional fraction, above zero; else null. */
+export function readPrice(text: string): Decimal | null {
+  const d = /^\d{1,15}(?:\.\d{1,15})?$/.test(text) ? readDecimal(text) : null;
+  return d && d.units > 0n ? d : null;
+}

@@ -1,4 +1,5 @@
 import { rateUrl } from '../feed/rateUrl.ts';
+import { postSignedIn } from '../kit/signIn/postSignedIn.ts';
 import { startSpinner, stopSpinner } from '../kit/spinner.ts';
 import { amountProblem } from '../platform/amountProblem.ts';
 import { el } from '../platform/dom.ts';
@@ -45,10 +46,11 @@ async function loadProducts(select: HTMLSelectElement, price: HTMLInputElement):
 }
 
 /**
- * Wires the new-alert form: product, condition and price; the price is checked before anything
- * is sent, and a refusal or failure leaves the form as typed. `created` runs after a success.
+ * Wires the new-alert form: product, condition and price, sent with the customer's credentials;
+ * the price is checked before anything is sent, and a refusal or failure leaves the form as
+ * typed. `created` runs after a success.
  */
-export function alertCreate(form: HTMLFormElement, username: string, created: () => void): void {
+export function alertCreate(form: HTMLFormElement, created: () => void): void {
   const product = form.querySelector<HTMLSelectElement>('#alertProduct');
   const condition = form.querySelector<HTMLSelectElement>('#alertCondition');
   const price = form.querySelector<HTMLInputElement>('#alertPrice');
@@ -75,10 +77,14 @@ export function alertCreate(form: HTMLFormElement, username: string, created: ()
     say(null);
     button.disabled = true;
     startSpinner();
-    const path = ['CreateAlert', username, product.value, condition.value, amount].map(encodeURIComponent);
-    const o = await getText(alertServiceUrl(`/api/${path.join('/')}`));
+    const o = await postSignedIn(alertServiceUrl('/api/CreateAlert'), {
+      scripcode: product.value,
+      condition: condition.value,
+      rate: amount,
+    });
     stopSpinner();
     button.disabled = false;
+    if (!o) return;
     if (!o.ok) return say((o.status >= 400 && o.status < 500 && refusal(o.text)) || NOT_CREATED);
     price.value = '';
     created();

@@ -1,5 +1,5 @@
+import { postSignedIn } from '../kit/signIn/postSignedIn.ts';
 import { el } from '../platform/dom.ts';
-import { getText } from '../platform/http.ts';
 import { CallWebService_Alert4, setDelScript_ID } from './alertRemoval.ts';
 import { alertServiceUrl } from './alertServiceUrl.ts';
 import { parseAlerts, type RateAlert } from './parseAlerts.ts';
@@ -11,8 +11,11 @@ export interface AlertList {
 
 const conditionText = (c: string): string => (c === 'above' ? 'Above' : c === 'below' ? 'Below' : c);
 
-/** The customer's rate alerts in `region`, each with its removal; the list reloads after each one. */
-export function alertList(region: HTMLElement, status: HTMLElement, username: string): AlertList {
+/**
+ * The signed-in customer's rate alerts in `region`, each with its removal; the list reloads after
+ * each one. A refused sign-in leads to Login.
+ */
+export function alertList(region: HTMLElement, status: HTMLElement): AlertList {
   const say = (text: string | null) => {
     status.textContent = text ?? '';
     status.hidden = text === null;
@@ -57,7 +60,8 @@ export function alertList(region: HTMLElement, status: HTMLElement, username: st
   };
 
   const load = async () => {
-    const o = await getText(alertServiceUrl(`/api/GetAlerts/${encodeURIComponent(username)}`));
+    const o = await postSignedIn(alertServiceUrl('/api/GetAlerts'));
+    if (!o) return;
     const alerts = o.ok ? parseAlerts(o.text) : null;
     if (alerts === null) {
       say(o.ok ? 'The alert list could not be read.' : 'Could not load your alerts. Check your connection.');

@@ -13,6 +13,16 @@ async function openAlerts(page: Page): Promise<void> {
   await page.goto('/Alert.html');
 }
 
+/**
+ * Reopens the Alert screen and waits until its list request is out: it leaves only after the
+ * password is read from the credential store, which takes real time while the page's clock stands.
+ */
+async function reopenAlerts(page: Page, held: string): Promise<void> {
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/GetAlerts');
+  await reopen(page, held);
+  await asked;
+}
+
 /** The first alert's product, or the list's status line when it shows. */
 async function alertsShown(page: Page): Promise<string> {
   const status = page.locator('#alertStatus');
@@ -45,12 +55,12 @@ export const CUSTOMER_REQUESTS: Service[] = [
   {
     name: 'rate alert (alert list)',
     port: PORTS.ratealert,
-    path: '/api/GetAlerts/',
+    path: '/api/GetAlerts',
     answer: (mark, tail = '') =>
       `${JSON.stringify([{ Id: 'A/1', ScripName: `GOLD ${mark}`, Condition: 'above', Rate: 135000 }])}${tail}`,
     open: openAlerts,
     // The list loads as the screen opens (and after a change the customer makes).
-    next: reopen,
+    next: reopenAlerts,
     shown: alertsShown,
     expected: (what, fault) => {
       if (what === 'PENDING') return '';

@@ -99,7 +99,7 @@ export const ORDER_AND_SIGN_IN: Service[] = [
       // Whatever went wrong on the way, the order may have been placed: never "failed".
       // An answer too long to be an order's is not read.
       if (what === 'FAILED' || what === 'HUGE') return NOT_PLACED;
-      return `Order ORD${what} accepted: bought 1 × ${GOLD_BAR.name} at 62300.00`;
+      return `Order ORD${what} accepted: bought 1 × ${GOLD_BAR.name} at ₹62,300.00`;
     },
     line: 'live',
     lineId: 'ticketFreshness',

@@ -40,10 +40,12 @@ describe('an order-book screen', () => {
     await vi.advanceTimersByTimeAsync(0);
   };
   const line = () => document.getElementById('screenStatus');
+  const table = () =>
+    document.getElementById('content')?.appendChild(document.createElement('table')) as HTMLElement;
 
   it('asks again every 10 s, never while an answer is awaited, and keeps its rows when a refresh fails', async () => {
     const draw = vi.fn();
-    bookScreen({ operation: 'GetTrades', draw });
+    bookScreen({ operation: 'GetTrades', table: table(), draw });
     expect(accountRequest).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(BOOK_REFRESH_MS * 3);
     expect(accountRequest).toHaveBeenCalledTimes(1);
@@ -64,8 +66,28 @@ describe('an order-book screen', () => {
     expect(line()?.hidden).toBe(true);
   });
 
+  it('leaves out the rows it cannot read and counts them in a line under the table', async () => {
+    const draw = vi.fn();
+    const t = table();
+    bookScreen({ operation: 'GetTrades', table: t, draw });
+    await answer({
+      kind: 'ok',
+      body: [trade, { ...trade, Side: 'X' }, { ...trade, Price: undefined }, { ...trade, Qty: 'two' }],
+    });
+    expect(draw.mock.calls[0]?.[0].rows).toHaveLength(1);
+    const under = t.nextElementSibling as HTMLElement;
+    expect([under.textContent, under.hidden]).toEqual(['3 rows could not be read', false]);
+    expect(line()?.hidden).toBe(true);
+    await vi.advanceTimersByTimeAsync(BOOK_REFRESH_MS);
+    await answer({ kind: 'ok', body: [trade, { ...trade, Side: '' }] });
+    expect(under.textContent).toBe('1 row could not be read');
+    await vi.advanceTimersByTimeAsync(BOOK_REFRESH_MS);
+    await answer({ kind: 'ok', body: [trade] });
+    expect(under.hidden).toBe(true);
+  });
+
   it('sends nothing while out of sight and asks at once when shown again', async () => {
-    bookScreen({ operation: 'GetOrders', draw: () => {} });
+    bookScreen({ operation: 'GetOrders', table: table(), draw: () => {} });
     await answer({ kind: 'ok', body: [] });
     hidden = true;
     await vi.advanceTimersByTimeAsync(BOOK_REFRESH_MS * 5);

@@ -1,3 +1,4 @@
+import { el } from '../../platform/dom.ts';
 import { statusLine } from '../statusLine.ts';
 import { accountRequest } from './accountRequest.ts';
 import { type BookRows, readBookRows } from './readBookRows.ts';
@@ -7,22 +8,25 @@ export const BOOK_REFRESH_MS = 10_000;
 
 export interface BookScreen {
   readonly operation: 'GetOrders' | 'GetTrades';
+  /** The screen's table: rows of the answer that could not be read are counted under it. */
+  readonly table: HTMLElement;
   /** Draws a readable answer; rows already on screen stay until then. */
   readonly draw: (book: BookRows) => void;
 }
 
 const unreadable = (n: number): string =>
-  n === 1
-    ? "One entry of the dealer's answer could not be read and is not shown."
-    : `${n} entries of the dealer's answer could not be read and are not shown.`;
+  n === 1 ? '1 row could not be read' : `${n} rows could not be read`;
 
 /**
  * Loads the customer's orders or trades now, again every 10 s while the screen is in sight and at
  * once when it comes back; one request at a time. A failed or unreadable answer leaves what is on
- * screen and says so in the status line.
+ * screen and says so in the status line; rows that could not be read are left out and counted.
  */
-export function bookScreen({ operation, draw }: BookScreen): () => void {
+export function bookScreen({ operation, table, draw }: BookScreen): () => void {
   const status = statusLine();
+  const skipped = el('p', { className: 'book-skipped', attrs: { role: 'status' } });
+  skipped.hidden = true;
+  table.after(skipped);
   let busy = false;
   const load = (): void => {
     if (busy || document.visibilityState === 'hidden') return;
@@ -34,7 +38,9 @@ export function bookScreen({ operation, draw }: BookScreen): () => void {
       const book = readBookRows(answer.body);
       if (!book) return status.say("The dealer's answer could not be read.");
       draw(book);
-      status.say(book.skipped ? unreadable(book.skipped) : null);
+      status.say(null);
+      skipped.textContent = book.skipped ? unreadable(book.skipped) : '';
+      skipped.hidden = book.skipped === 0;
     });
   };
   load();

@@ -3,9 +3,13 @@ import { el } from '../../platform/dom.ts';
 /** A cell: its text, with an optional smaller second line (the time under a product name). */
 export type Cell = string | { text: string; sub?: string; node?: Node };
 
-function cell(tag: 'td' | 'th', c: Cell): HTMLTableCellElement {
-  if (typeof c === 'string') return el(tag, { text: c });
-  const td = el(tag, {}, [c.text]);
+const textOf = (c: Cell | undefined): string => (c === undefined ? '' : typeof c === 'string' ? c : c.text);
+
+/** A cell; `label` names its column where a row is drawn as a card. */
+function cell(tag: 'td' | 'th', c: Cell, label = ''): HTMLTableCellElement {
+  const attrs: Record<string, string> = label ? { 'data-label': label } : {};
+  if (typeof c === 'string') return el(tag, { text: c, attrs });
+  const td = el(tag, { attrs }, [c.text]);
   if (c.sub) td.append(el('span', { className: 'book-sub', text: c.sub }));
   if (c.node) td.append(c.node);
   return td;
@@ -37,7 +41,7 @@ export function fillTable(
         el(
           'tr',
           {},
-          r.map((c) => cell('td', c)),
+          r.map((c, i) => cell('td', c, textOf(head?.[i]))),
         ),
       ),
     ),

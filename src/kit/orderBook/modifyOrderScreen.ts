@@ -1,11 +1,11 @@
 import { amountProblem } from '../../platform/amountProblem.ts';
 import { divRound, readDecimal } from '../../platform/decimal.ts';
 import { el } from '../../platform/dom.ts';
+import { rupees } from '../../platform/rupees.ts';
 import type { ServiceAnswer } from '../readServiceAnswer.ts';
 import { statusLine } from '../statusLine.ts';
 import { accountRequest } from './accountRequest.ts';
 import { type BookRow, readBookRows } from './readBookRows.ts';
-import { rupees } from './rupees.ts';
 
 const UNSURE = ' Open Pending orders to see whether it was done.';
 

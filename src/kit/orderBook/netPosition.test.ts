@@ -1,58 +1,156 @@
 import { describe, expect, it } from 'vitest';
 import { readDecimal } from '../../platform/decimal.ts';
-import { margin } from './margin.ts';
+import { type Fraction, fraction, roundFraction } from '../../platform/fraction.ts';
+import { rupees } from '../../platform/rupees.ts';
+import { holdingFigures } from './holdingFigures.ts';
+import { marginOn, marginRate } from './margin.ts';
 import { netPosition } from './netPosition.ts';
 import type { BookRow } from './readBookRows.ts';
-import { rupees } from './rupees.ts';
 
-const t = (symbol: string, side: 'B' | 'S', qty: number, price: string): BookRow => ({
-  orderId: `${symbol}${qty}${price}`,
-  symbol,
-  name: `${symbol} BAR`,
-  side,
-  qty: BigInt(qty),
-  price: readDecimal(price) ?? { units: 0n, scale: 0 },
-  time: '2026-12-23 10:00:00',
+type Trade = readonly [side: 'B' | 'S', qty: number, price: string];
+
+/** Book rows newest first, as the order book is read, from trades listed oldest first. */
+const book = (symbol: string, trades: readonly Trade[]): BookRow[] =>
+  trades
+    .map(([side, qty, price], i) => ({
+      orderId: `${symbol}${i}`,
+      symbol,
+      name: `${symbol} BAR`,
+      side,
+      qty: BigInt(qty),
+      price: readDecimal(price) ?? { units: 0n, scale: 0 },
+      time: `2026-12-23 10:00:${String(i).padStart(2, '0')}`,
+    }))
+    .reverse();
+
+const shown = (f: Fraction | null) => (f ? rupees(roundFraction(f, 2)) : null);
+const decimal = (text: string) => readDecimal(text) ?? { units: 0n, scale: 0 };
+
+describe('net position by weighted average cost', () => {
+  // Per quoting unit and piece; the product's weight comes in with the rupee figures below.
+  it.each<[string, Trade[], bigint, string | null, string]>([
+    [
+      'a sale of most of a holding',
+      [
+        ['B', 10, '100'],
+        ['S', 9, '200'],
+      ],
+      1n,
+      '₹100.00',
+      '₹900.00',
+    ],
+    [
+      'two buys averaged, then sold out at a loss',
+      [
+        ['B', 3, '100'],
+        ['B', 1, '104'],
+        ['S', 4, '99'],
+      ],
+      0n,
+      null,
+      '-₹8.00',
+    ],
+    // An average of 100.00666…: each part books its share, the parts add up to the paisa.
+    [
+      'an average with no end, sold in two parts',
+      [
+        ['B', 1, '100'],
+        ['B', 2, '100.01'],
+        ['S', 1, '101'],
+        ['S', 2, '101'],
+      ],
+      0n,
+      null,
+      '₹2.98',
+    ],
+    [
+      'a buy after a partial sale, at a new average',
+      [
+        ['B', 2, '100'],
+        ['S', 1, '120'],
+        ['B', 1, '130'],
+      ],
+      2n,
+      '₹115.00',
+      '₹20.00',
+    ],
+    [
+      'more sold than held, then bought back',
+      [
+        ['B', 2, '100'],
+        ['S', 5, '110'],
+        ['B', 3, '105'],
+      ],
+      0n,
+      null,
+      '₹35.00',
+    ],
+    ['a sale with nothing bought', [['S', 2, '50.50']], -2n, '₹50.50', '₹0.00'],
+  ])('%s', (_case, trades, qty, average, realised) => {
+    const [p] = netPosition(book('G', trades));
+    expect([p?.qty, shown(p?.average ?? null), shown(p?.realised ?? null)]).toEqual([qty, average, realised]);
+  });
+
+  it('keeps products apart, in the order of their names, and applies each one oldest first', () => {
+    const rows = [
+      ...book('SILVER', [['B', 1, '90000']]),
+      ...book('GOLD', [
+        ['B', 1, '100'],
+        ['S', 1, '90'],
+      ]),
+    ];
+    expect(netPosition(rows).map((p) => [p.name, p.qty, shown(p.realised)])).toEqual([
+      ['GOLD BAR', 0n, '-₹10.00'],
+      ['SILVER BAR', 1n, '₹0.00'],
+    ]);
+  });
+
+  it('gives no rows for no trades', () => {
+    expect(netPosition([])).toEqual([]);
+  });
 });
 
-const shown = (d: { units: bigint; scale: number } | null) => (d ? rupees(d) : null);
+describe('a position in rupees', () => {
+  // 3 × 100 g @ 1,30,000 and 1 @ 1,30,400 per 10 g: average 1,30,100; 2 sold @ 1,30,500.
+  const [gold] = netPosition(
+    book('GOLD999100GM', [
+      ['B', 3, '130000'],
+      ['B', 1, '130400'],
+      ['S', 2, '130500'],
+    ]),
+  );
+  const tenBars = fraction(10n);
 
-describe('net position and margin from the trades', () => {
-  it('sums each product exactly, where floats would drift', () => {
-    const trades = [t('SILVER', 'B', 1, '0.1'), t('SILVER', 'B', 1, '0.2'), t('GOLD', 'B', 3, '130150.35')];
-    const pos = netPosition(trades);
-    expect(pos.map((p) => [p.name, p.netQty, shown(p.value), shown(p.average)])).toEqual([
-      ['GOLD BAR', 3n, '₹3,90,451.05', '₹1,30,150.35'],
-      ['SILVER BAR', 2n, '₹0.30', '₹0.15'],
+  it('weighs every figure: quantity × weight ÷ unit × rate', () => {
+    if (!gold) throw new Error('no position');
+    const f = holdingFigures(gold, tenBars, decimal('130300'));
+    // 2 × 10 × 1,30,300; 2 × 10 × (1,30,300 − 1,30,100); 2 × 10 × (1,30,500 − 1,30,100).
+    expect([shown(f.value), shown(f.unrealised), shown(f.realised)]).toEqual([
+      '₹26,06,000.00',
+      '₹4,000.00',
+      '₹8,000.00',
     ]);
+    // A 1 kg bar at the same rates is worth a hundred times a 10 g one.
+    expect(shown(holdingFigures(gold, fraction(100n), decimal('130300')).value)).toBe('₹2,60,60,000.00');
   });
 
-  it('nets sales against purchases, and a holding sold out has no average', () => {
-    const pos = netPosition([t('GOLD', 'B', 2, '100.00'), t('GOLD', 'S', 2, '110.00'), t('X', 'S', 1, '50')]);
-    expect(pos.map((p) => [p.symbol, p.netQty, shown(p.value), shown(p.average)])).toEqual([
-      ['GOLD', 0n, '-₹20.00', null],
-      ['X', -1n, '-₹50.00', '₹50.00'],
-    ]);
+  it('leaves out what it cannot know: no weight, or no bid yet', () => {
+    if (!gold) throw new Error('no position');
+    expect(holdingFigures(gold, null, decimal('130300'))).toEqual({
+      value: null,
+      unrealised: null,
+      realised: null,
+    });
+    const noBid = holdingFigures(gold, tenBars, null);
+    expect([noBid.value, noBid.unrealised, shown(noBid.realised)]).toEqual([null, null, '₹8,000.00']);
   });
 
-  it('takes the margin share of each holding, long or short, and totals it to the paisa', () => {
-    const sheet = margin(
-      netPosition([
-        t('GOLD', 'B', 3, '130150.35'),
-        t('X', 'S', 1, '50.10'),
-        t('Y', 'B', 1, '1'),
-        t('Y', 'S', 1, '1'),
-      ]),
-    );
-    expect(sheet.rows.map((r) => [r.name, shown(r.value), shown(r.margin)])).toEqual([
-      ['GOLD BAR', '₹3,90,451.05', '₹19,522.55'],
-      ['X BAR', '-₹50.10', '₹2.51'],
-    ]);
-    expect(shown(sheet.total)).toBe('₹19,525.06');
-  });
-
-  it('gives no rows and a zero total for no trades', () => {
-    expect(netPosition([])).toEqual([]);
-    expect(shown(margin([]).total)).toBe('₹0.00');
+  it('takes the margin at the group rate on the current value, long or short', () => {
+    const rate = marginRate('gold');
+    if (!rate) throw new Error('no rate');
+    expect(rate.text).toBe('5');
+    expect(shown(marginOn(fraction(2606000n), rate.percent))).toBe('₹1,30,300.00');
+    expect(shown(marginOn(fraction(-5010n, 100n), rate.percent))).toBe('₹2.51');
+    expect(marginRate(null)).toBeNull();
   });
 });

@@ -1,9 +1,9 @@
 import { el } from '../../platform/dom.ts';
 import { openScreen } from '../../platform/openScreen.ts';
+import { rupees } from '../../platform/rupees.ts';
 import { bookScreen } from './bookScreen.ts';
 import { fillTable } from './fillTable.ts';
 import { productCell } from './productCell.ts';
-import { rupees } from './rupees.ts';
 import { unsettledNotice } from './unsettledNotice.ts';
 
 // The buttons' column is named for screen readers only.
@@ -23,6 +23,7 @@ export function ordersScreen(content: HTMLElement): void {
   unsettledNotice(content);
   bookScreen({
     operation: 'GetOrders',
+    table,
     draw: ({ rows }) => {
       const lines = rows.map((r) => [
         productCell(r),

@@ -1,7 +1,7 @@
 import { byId } from '../../platform/dom.ts';
+import { rupees } from '../../platform/rupees.ts';
 import { bookScreen } from './bookScreen.ts';
 import { fillTable } from './fillTable.ts';
-import { rupees } from './rupees.ts';
 
 /** `Trades_History`: every trade, newest first, in `gvData` under the page's fixed header row. */
 export function tradesHistoryScreen(): void {
@@ -9,6 +9,7 @@ export function tradesHistoryScreen(): void {
   if (!table) return;
   bookScreen({
     operation: 'GetTrades',
+    table,
     draw: ({ rows }) => {
       // The symbol column names the product and, beneath, its code and the time of the trade.
       const lines = rows.map((r) => [

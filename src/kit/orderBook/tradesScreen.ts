@@ -1,32 +1,66 @@
-import { addDecimal, type Decimal, mulDecimal } from '../../platform/decimal.ts';
 import { el } from '../../platform/dom.ts';
+import {
+  addFraction,
+  type Fraction,
+  fraction,
+  fromDecimal,
+  mulFraction,
+  roundFraction,
+  ZERO_FRACTION,
+} from '../../platform/fraction.ts';
+import { rupees } from '../../platform/rupees.ts';
+import { unitsPerPiece } from '../product/amount.ts';
+import { productMeasures } from '../product/productMeasures.ts';
+import { NO_MEASURES } from '../product/readMeasures.ts';
 import { bookScreen } from './bookScreen.ts';
 import { fillTable } from './fillTable.ts';
+import { positionLink } from './positionLink.ts';
 import { productCell } from './productCell.ts';
-import { rupees } from './rupees.ts';
 import { unsettledNotice } from './unsettledNotice.ts';
 
 const HEAD = ['Product', 'B/S', 'Qty', 'Price', 'Value'];
 
-/** `Trades`: the customer's trades, newest first, each with its value, and the total. */
+/**
+ * `Trades`: the customer's trades, newest first, each with its value (quantity × weight ÷ unit ×
+ * price), and the total paid less received.
+ */
 export function tradesScreen(content: HTMLElement): void {
-  const table = el('table', { id: 'gvDataTrades', className: 'book-table' });
+  const table = el('table', { id: 'gvDataTrades', className: 'book-table book-cards' });
   const empty = el('p', { className: 'book-empty', text: 'No trades yet.' });
-  content.append(table, empty);
+  const unknown = el('p', {
+    className: 'book-note',
+    text: 'A value shown as — is not known (no weight for that product) and is left out of the total.',
+  });
+  content.append(table, empty, unknown, positionLink());
   empty.hidden = true;
+  unknown.hidden = true;
+  let drawn = 0;
   unsettledNotice(content);
   bookScreen({
     operation: 'GetTrades',
+    table,
     draw: ({ rows }) => {
-      let total: Decimal = { units: 0n, scale: 2 };
-      const lines = rows.map((r) => {
-        const value = mulDecimal(r.price, { units: r.qty, scale: 0 });
-        total = addDecimal(total, r.side === 'B' ? value : { ...value, units: -value.units });
-        return [productCell(r), r.side, r.qty.toString(), rupees(r.price), rupees(value)];
+      const mine = ++drawn;
+      void productMeasures(rows.map((r) => r.symbol)).then((measures) => {
+        if (mine !== drawn) return;
+        let total: Fraction = ZERO_FRACTION;
+        let partial = false;
+        const lines = rows.map((r) => {
+          const m = measures.get(r.symbol) ?? NO_MEASURES;
+          const ratio = unitsPerPiece(m.unit, m.weight);
+          const value = ratio && mulFraction(mulFraction(fromDecimal(r.price), fraction(r.qty)), ratio);
+          if (value) total = addFraction(total, r.side === 'B' ? value : fraction(-value.n, value.d));
+          else partial = true;
+          const price = m.unit ? { text: rupees(r.price), sub: m.unit.per } : rupees(r.price);
+          const shown = value ? rupees(roundFraction(value, 2)) : '—';
+          return [productCell(r), r.side, r.qty.toString(), price, shown];
+        });
+        const foot = [{ text: 'Total' }, '', '', '', rupees(roundFraction(total, 2))];
+        fillTable(table, HEAD, lines, rows.length ? foot : null);
+        empty.hidden = rows.length > 0;
+        table.hidden = rows.length === 0;
+        unknown.hidden = !partial;
       });
-      fillTable(table, HEAD, lines, rows.length ? [{ text: 'Total' }, '', '', '', rupees(total)] : null);
-      empty.hidden = rows.length > 0;
-      table.hidden = rows.length === 0;
     },
   });
 }

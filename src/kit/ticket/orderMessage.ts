@@ -1,4 +1,5 @@
-import { rupees } from '../orderBook/rupees.ts';
+import { readPrice } from '../../platform/decimal.ts';
+import { rupees } from '../../platform/rupees.ts';
 import type { OrderResult } from './readOrderAnswer.ts';
 
 export interface OrderMessage {
@@ -8,6 +9,12 @@ export interface OrderMessage {
   link: { screen: 'Orders' | 'Trades'; text: string } | null;
 }
 
+/** The service's price in rupees; a text that is no plain amount is shown as it came. */
+function price(text: string): string {
+  const d = readPrice(text);
+  return d ? rupees(d) : text;
+}
+
 /** What the ticket tells the customer about an order's answer; texts from the service stay text. */
 export function orderMessage(r: Exclude<OrderResult, { kind: 'signInRefused' }>): OrderMessage {
   switch (r.kind) {
@@ -15,12 +22,12 @@ export function orderMessage(r: Exclude<OrderResult, { kind: 'signInRefused' }>)
       return r.pending
         ? {
             tone: 'accepted',
-            text: `Pending order ${r.orderId} accepted: buy ${r.qty} × ${r.scripname} at ${r.price}`,
+            text: `Pending order ${r.orderId} accepted: buy ${r.qty} × ${r.scripname} at ${price(r.price)}`,
             link: { screen: 'Orders', text: 'See it in Orders' },
           }
         : {
             tone: 'accepted',
-            text: `Order ${r.orderId} accepted: bought ${r.qty} × ${r.scripname} at ${r.price}`,
+            text: `Order ${r.orderId} accepted: bought ${r.qty} × ${r.scripname} at ${price(r.price)}`,
             link: { screen: 'Trades', text: 'See it in Trades' },
           };
     case 'refused':

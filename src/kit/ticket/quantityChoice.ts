@@ -12,7 +12,11 @@ let held: string | null = null;
 
 function applyHeld(): void {
   if (!choice) return;
-  if (held !== null && [...choice.options].some((o) => o.value === held)) choice.value = held;
+  if (held !== null && choice.value !== held && [...choice.options].some((o) => o.value === held)) {
+    choice.value = held;
+    // Whatever follows the choice (the cost line) hears of it as of a customer's.
+    choice.dispatchEvent(new Event('change', { bubbles: true }));
+  }
   choice.disabled = held !== null;
   showChosen();
 }
@@ -43,15 +47,20 @@ export function holdQuantity(qty: string | null): void {
 
 /**
  * Puts the product's lot sizes as a selection list into the quantity line's region and mirrors
- * the chosen one in both order windows. Until an answer can be read it says so and asks again
+ * the chosen one in both order windows; `onAnswer` gets the answer, which says more of the product. Until an answer can be read it says so and asks again
  * every few seconds: without a quantity there is no order.
  */
-export function fillQuantityChoice(region: HTMLElement, scripcode: string): void {
+export function fillQuantityChoice(
+  region: HTMLElement,
+  scripcode: string,
+  onAnswer: (text: string) => void = () => {},
+): void {
   const ask = (): void => {
     void getText(orderServiceUrl(`GetLotSizes/${encodeURIComponent(scripcode)}`)).then((o) => {
       const lots = o.ok ? readLotSizes(o.text, scripcode) : null;
       if (lots) {
         build(region, lots);
+        onAnswer(o.text);
         return;
       }
       region.textContent = 'Quantities could not be loaded; trying again…';

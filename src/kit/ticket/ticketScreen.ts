@@ -1,8 +1,9 @@
 import { byId, el } from '../../platform/dom.ts';
 import { openScreen } from '../../platform/openScreen.ts';
+import { costDisplay } from './costDisplay.ts';
 import { followPrices, type PriceLook } from './followPrices.ts';
 import { handedOffProduct } from './handedOffProduct.ts';
-import { fillQuantityChoice } from './quantityChoice.ts';
+import { chosenQuantity, fillQuantityChoice } from './quantityChoice.ts';
 import { showWindow } from './showWindow.ts';
 import { wireBuyButtons } from './wireBuyButtons.ts';
 
@@ -45,14 +46,26 @@ export function ticketScreen(screen: TicketScreen, look: PriceLook): void {
     ' ',
     el('span', { className: 'product-code', text: handed.code }),
   );
-  fillQuantityChoice(quantity, handed.code);
+  const price = need<HTMLInputElement>('pendingPriceText');
+  const cost = costDisplay({
+    scripcode: handed.code,
+    prices: need('ticketPrices'),
+    freshness: need('ticketFreshness'),
+    market: need('MarketOrderWindow'),
+    pending: need('PendingOrderWindow'),
+    quantity: chosenQuantity,
+    typedPrice: () => price.value,
+  });
+  fillQuantityChoice(quantity, handed.code, cost.measures);
+  quantity.addEventListener('change', cost.refresh);
+  price.addEventListener('input', cost.refresh);
   const buttons = wireBuyButtons({
     screen,
     scripcode: handed.code,
     scripname: handed.name,
     market,
     pending,
-    price: need<HTMLInputElement>('pendingPriceText'),
+    price,
     message: need('orderMessage'),
   });
   followPrices(
@@ -64,6 +77,7 @@ export function ticketScreen(screen: TicketScreen, look: PriceLook): void {
       box: need('ticketPrices'),
     },
     look,
+    cost.ask,
     buttons.setAsk,
   );
 }

@@ -1,5 +1,5 @@
+import { rupees } from '../../platform/rupees.ts';
 import type { OrderFate } from '../orderBook/orderFate.ts';
-import { rupees } from '../orderBook/rupees.ts';
 import type { OrderMessage } from './orderMessage.ts';
 import type { UnsettledOrder } from './unsettledOrders.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readDecimal } from '../../platform/decimal.ts';
+import { readDecimal } from './decimal.ts';
 import { rupees } from './rupees.ts';
 
 describe('rupees', () => {
@@ -17,6 +17,8 @@ describe('rupees', () => {
     ['-0.005', '-₹0.01'],
     ['-1234567', '-₹12,34,567.00'],
     ['-0.004', '₹0.00'],
+    // Beyond what a float holds exactly: every digit kept.
+    ['98765432109876543.21', '₹98,76,54,32,10,98,76,543.21'],
   ])('writes %s as %s', (amount, text) => {
     const d = readDecimal(amount);
     if (!d) throw new Error('not a decimal');
