@@ -39,6 +39,11 @@ async function openBoard(page: Page, sim: Sim, b: Board): Promise<Locator> {
   if (b.tab) await page.getByRole('tab', { name: b.tab }).click();
   const line = page.locator(`${b.region} .rb-tap`).nth(1);
   await expect(line).toBeVisible();
+  // On a phone the second line may lie below the fold or under the dealer's floating note: the
+  // customer closes the note and scrolls to the line first.
+  const note = page.locator('#floatMessage button');
+  if (await note.isVisible()) await note.click();
+  await line.scrollIntoViewIfNeeded();
   return line;
 }
 

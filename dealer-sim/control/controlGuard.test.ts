@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { LIMITS } from '../server/limits.ts';
 
 // A real sim on a network address, asked by a neighbour on the same network: inside a network
 // namespace of this test's own, the sim gets 192.168.77.5 and the neighbour 192.168.77.9, both
@@ -21,6 +22,30 @@ function namespaceProblem(): string | null {
   if (tried.status !== 0) return `unshare --net failed: ${(tried.stderr || String(tried.error)).trim()}`;
   return null;
 }
+
+// Opens n connections at once from one address, each asking once, and prints how many were answered.
+const CONNECTIONS = `
+const net = require('node:net');
+const [from, n] = [process.argv[1], Number(process.argv[2])];
+const sockets = [];
+let answered = 0;
+let settled = 0;
+const settle = () => {
+  if (++settled < n) return;
+  console.log(answered);
+  for (const s of sockets) s.destroy();
+};
+for (let i = 0; i < n; i++) {
+  const s = net.connect({ host: '${SIM}', port: 7767, localAddress: from });
+  sockets.push(s);
+  let done = false;
+  const end = (ok) => { if (done) return; done = true; if (ok) answered++; settle(); };
+  s.on('error', () => end(false));
+  s.on('close', () => end(false));
+  s.once('data', () => end(true));
+  s.once('connect', () => s.write('GET /held HTTP/1.1\\r\\nHost: h\\r\\n\\r\\n'));
+}
+`;
 
 // Each probe prints "<name> <status>"; curl's --interface picks the address a request comes from.
 const SCRIPT = `
@@ -47,6 +72,8 @@ probe wrong-token ${NEIGHBOUR} -H 'authorization: Bearer not-the-token' "http://
 probe token ${NEIGHBOUR} -H 'authorization: Bearer ${TOKEN}' "http://${SIM}:8080/__sim/log?client=nb"
 probe certificate ${NEIGHBOUR} http://${SIM}:8080/__sim/certificate
 probe own-otp 127.0.0.1 "http://${SIM}:8080/__sim/otp?mobile=9820012345&client=nb"
+printf 'neighbour-connections %s\\n' "$(node -e "$CONNECTIONS" ${NEIGHBOUR} 70)"
+printf 'own-connections %s\\n' "$(node -e "$CONNECTIONS" 127.0.0.1 70)"
 kill $sim
 wait $sim 2>/dev/null
 `;
@@ -55,15 +82,15 @@ const problem = namespaceProblem();
 const certs = mkdtempSync(join(tmpdir(), 'dealer-sim-neighbour-'));
 afterAll(() => rmSync(certs, { recursive: true, force: true }));
 
-describe('the control endpoint of a sim bound to a network address', () => {
+describe('a sim bound to a network address', () => {
   it.skipIf(problem !== null)(
-    `refuses a neighbour on the same network, and lets this machine and the token's holder in${problem ? ` (skipped: ${problem})` : ''}`,
+    `refuses its control endpoint to a neighbour on the same network, lets this machine and the token's holder in, and caps the neighbour's connections${problem ? ` (skipped: ${problem})` : ''}`,
     () => {
       const run = spawnSync('unshare', ['--net', 'sh', '-c', SCRIPT], {
         cwd: root,
         encoding: 'utf8',
         timeout: 60_000,
-        env: { ...process.env, SIM_CERT_DIR: certs, SIM_CONTROL_TOKEN: TOKEN, SIM_LOG: '' },
+        env: { ...process.env, SIM_CERT_DIR: certs, SIM_CONTROL_TOKEN: TOKEN, SIM_LOG: '', CONNECTIONS },
       });
       const codes = Object.fromEntries(
         run.stdout
@@ -80,6 +107,9 @@ describe('the control endpoint of a sim bound to a network address', () => {
         token: '200',
         certificate: '200',
         'own-otp': '200',
+        // A device on the network holds at most 64 connections of a port; this machine is not counted.
+        'neighbour-connections': String(LIMITS.connectionsPerPeer),
+        'own-connections': '70',
       });
     },
   );

@@ -6,11 +6,11 @@ import { spawn } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
 import { resolve } from 'node:path';
 import QRCode from 'qrcode';
+import { certificateFingerprint } from '../../dealer-sim/server/certificateFingerprint.ts';
 import { WEB_PORT } from '../../dealer-sim/server/webPort.ts';
 import { buildPointedAt } from '../buildPointedAt.ts';
 import { chooseAddress } from './chooseAddress.ts';
 import { phoneBanner } from './phoneBanner.ts';
-import { simFingerprint } from './simFingerprint.ts';
 
 // Every address, so that this machine still reaches the control endpoint over loopback, which
 // is the only peer it answers once the stand-in is on a network.
@@ -56,7 +56,7 @@ if (await answering()) {
   // The stand-in prints its own lines (services, demo accounts) just after it answers: these come last.
   await new Promise((r) => setTimeout(r, 500));
   const qr = await QRCode.toString(`https://${address}:${WEB_PORT}/`, { type: 'terminal', small: true });
-  const fingerprint = simFingerprint(LISTEN);
+  const fingerprint = certificateFingerprint(LISTEN);
   for (const line of phoneBanner({ address, webPort: WEB_PORT, qr, fingerprint, others })) console.log(line);
 } else if (!exited) {
   console.error(`npm run phone: the stand-in did not answer on port ${WEB_PORT} within 20 s`);

@@ -7,6 +7,12 @@ let lastOk: Partial<Record<FeedName, number>> = {};
 let since = 0;
 let tab = 0;
 
+/** Dims the boards and shows "Rates delayed" over them: one class on their region, no cell touched. */
+function markBoards(delayed: boolean): void {
+  const region = document.getElementById('rateBoards');
+  if (region && region.classList.contains('stale') !== delayed) region.classList.toggle('stale', delayed);
+}
+
 function draw(): void {
   const line = document.getElementById('rateFreshness');
   const feed = FEEDS[tab];
@@ -16,6 +22,7 @@ function draw(): void {
     if (line.textContent !== '') line.textContent = '';
     line.style.color = '';
     line.classList.remove('delayed');
+    markBoards(false);
     return;
   }
   const v = freshness(Date.now(), lastOk[feed], since);
@@ -25,6 +32,7 @@ function draw(): void {
     line.style.color = v.delayed ? DELAYED_COLOUR : '';
     line.classList.toggle('delayed', v.delayed);
   }
+  markBoards(v.delayed);
 }
 
 /** A feed answered (or failed); only answers count as fresh. */

@@ -28,8 +28,12 @@ const askTick = (row: RateRow, old: RateRow | undefined): [TickDirection, string
 function table(snap: RateSnapshot, parts: BoardParts, name: CellNamer): HTMLElement {
   const rows: HTMLElement[] = [
     el('div', { className: 'rb-row rb-head color-white' }, [
-      el('div', { className: 'rb-cell', text: 'PRODUCTS' }),
-      el('div', { className: 'rb-cell', text: 'COINS' }),
+      el('div', { className: 'rb-cell rb-name' }, [
+        el('span', { className: 'rb-head-text', text: 'PRODUCTS' }),
+      ]),
+      el('div', { className: 'rb-cell rb-ratecol' }, [
+        el('span', { className: 'rb-head-text', text: 'COINS' }),
+      ]),
     ]),
   ];
   snap.forEach((row, i) => {

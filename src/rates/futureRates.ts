@@ -11,13 +11,20 @@ export interface FutureRateOptions {
   underName?: (rowIndex: number, parts: BoardParts) => Node | null;
 }
 
-const HEADINGS = ['FUTURE RATE', 'BID', 'ASK', 'LOW', 'HIGH'];
+// Heading cells carry their column's class, so the heading wraps exactly as the lines below it.
+const HEADINGS: [text: string, column: string][] = [
+  ['FUTURE RATE', 'rb-name'],
+  ['BID', 'rb-ratecol'],
+  ['ASK', 'rb-ratecol'],
+  ['LOW', 'rb-plain'],
+  ['HIGH', 'rb-plain'],
+];
 const bidTick = mainTick(F_BID);
 const askTick = mainTick(F_ASK);
 
 function plain(parts: BoardParts, i: number, f: number): HTMLElement {
   return el('div', { className: 'rb-cell rb-plain color-white', color: '#FFF' }, [
-    parts.text(i, (r) => field(r, f)),
+    el('span', { className: 'rb-plain-text' }, [parts.text(i, (r) => field(r, f))]),
   ]);
 }
 
@@ -52,7 +59,9 @@ export function futureRates(snap: RateSnapshot, parts: BoardParts, o: FutureRate
     el(
       'div',
       { className: 'rb-row rb-head color-white' },
-      HEADINGS.map((h) => el('div', { className: 'rb-cell', text: h })),
+      HEADINGS.map(([text, column]) =>
+        el('div', { className: `rb-cell ${column}` }, [el('span', { className: 'rb-head-text', text })]),
+      ),
     ),
   ];
   for (const i of [3, 4]) {

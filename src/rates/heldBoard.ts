@@ -1,6 +1,7 @@
 import { F_CODE, type RateRow, type RateSnapshot } from '../feed/snapshot.ts';
 import { byId } from '../platform/dom.ts';
 import { type BoardParts, boardParts } from './boardParts.ts';
+import { fitColumns } from './columnWidths.ts';
 import { rowTaps } from './rowTaps.ts';
 
 export interface HeldBoardPlan {
@@ -52,6 +53,7 @@ export function heldBoard(plan: HeldBoardPlan): HeldBoard {
       const regions = plan.regions.map((id) => byId(id));
       const found = regions.filter((r) => r !== null);
       const shape = plan.shape(snap);
+      fitColumns(regions, snap);
       if (held && onScreen(held, regions, shape)) {
         held.parts.write(snap, old);
         drawn = snap;

@@ -14,6 +14,10 @@ export interface RateListOptions {
 const bidTick = mainTick(F_BID);
 const askTick = mainTick(F_ASK);
 
+/** A caption in its column's cell, so the heading wraps exactly as the lines below it. */
+const headCell = (text: string, column: string) =>
+  el('div', { className: `rb-cell ${column}` }, [el('span', { className: 'rb-head-text', text })]);
+
 function line(i: number, code: string | undefined, parts: BoardParts, o: RateListOptions): HTMLElement {
   const node = el('div', { className: 'rb-row rb-tap' }, [
     el('div', { className: 'rb-cell rb-name back_fore_color_td' }, [
@@ -44,9 +48,9 @@ function line(i: number, code: string | undefined, parts: BoardParts, o: RateLis
 export function rateList(snap: RateSnapshot, parts: BoardParts, o: RateListOptions): HTMLElement {
   const lines: HTMLElement[] = [
     el('div', { className: 'rb-row rb-head color-white' }, [
-      el('div', { className: 'rb-cell', text: o.heading }),
-      el('div', { className: 'rb-cell', text: 'BUY' }),
-      el('div', { className: 'rb-cell', text: 'SELL' }),
+      headCell(o.heading, 'rb-name'),
+      headCell('BUY', 'rb-ratecol'),
+      headCell('SELL', 'rb-ratecol'),
     ]),
   ];
   for (let i = 5; i < snap.length; i++) {
