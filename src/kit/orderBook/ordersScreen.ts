@@ -5,6 +5,7 @@ import { bookScreen } from './bookScreen.ts';
 import { type Cell, fillTable } from './fillTable.ts';
 import { productCell } from './productCell.ts';
 import type { BookRow } from './readBookRows.ts';
+import { unsettledNotice } from './unsettledNotice.ts';
 
 // The buttons' column is named for screen readers only.
 const HEAD = [
@@ -20,6 +21,7 @@ export function ordersScreen(content: HTMLElement): void {
   const empty = el('p', { className: 'book-empty', text: 'No pending orders.' });
   content.append(table, empty);
   empty.hidden = true;
+  unsettledNotice(content);
   bookScreen({
     operation: 'GetOrders',
     table,
