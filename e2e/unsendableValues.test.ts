@@ -27,8 +27,8 @@ test.describe('a value no request can carry', () => {
       'This product cannot be asked for: its code cannot be sent.',
     );
     await expect(page.locator('#mySelectDiv')).toContainText('cannot be sent');
-    // Without a quantity there is no order either.
-    await page.click('#marketBuyButton');
+    // Without a live price there is no order either.
+    await expect(page.locator('#marketBuyButton')).toBeDisabled();
     await page.waitForTimeout(1200);
     const sent = await sim.log({ port: PORTS.order });
     expect(sent.map((r) => r.path).filter((p) => /GetQuote|GetLotSizes|Place|\/xml\/?$/.test(p))).toEqual([]);
