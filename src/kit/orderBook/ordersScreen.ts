@@ -4,6 +4,7 @@ import { rupees } from '../../platform/rupees.ts';
 import { bookScreen } from './bookScreen.ts';
 import { fillTable } from './fillTable.ts';
 import { productCell } from './productCell.ts';
+import { unsettledNotice } from './unsettledNotice.ts';
 
 // The buttons' column is named for screen readers only.
 const HEAD = [
@@ -19,6 +20,7 @@ export function ordersScreen(content: HTMLElement): void {
   const empty = el('p', { className: 'book-empty', text: 'No pending orders.' });
   content.append(table, empty);
   empty.hidden = true;
+  unsettledNotice(content);
   bookScreen({
     operation: 'GetOrders',
     table,
