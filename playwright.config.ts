@@ -31,6 +31,8 @@ export default defineConfig({
     stdout: 'ignore',
     stderr: 'pipe',
     gracefulShutdown: { signal: 'SIGINT', timeout: 3000 },
-    env: { SIM_QUIET: '1', SIM_HOST: host },
+    // The market walks a few times a second: the tests' sim lets an ask rise a little between the
+    // ticket's quote and the order, so only a test that means to see a price move sees one.
+    env: { SIM_QUIET: '1', SIM_HOST: host, DEALER_CONFIG: 'e2e/support/sim.config.json' },
   },
 });

@@ -1,28 +1,34 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
-/** Main-thread tasks over 50 ms the page reported, since the last reset. */
-export interface LongTaskCount {
+export interface TaskFigures {
+  /** Long tasks (over 50 ms) in the window: their count, sum and the longest, in ms. */
   count: number;
+  totalMs: number;
   longestMs: number;
 }
 
-// Runs in the page before its own scripts, so no long task of the measured windows goes unseen.
-const OBSERVE = `(() => {
-  window.__benchLong = { count: 0, longestMs: 0 };
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      window.__benchLong.count += 1;
-      window.__benchLong.longestMs = Math.max(window.__benchLong.longestMs, e.duration);
-    }
-  }).observe({ type: 'longtask' });
+// Every long task of the page from its start, kept where the bench can read it.
+const RECORD = `(() => {
+  window.__longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
 })()`;
 
-/** The page's long tasks (PerformanceObserver `longtask`): watch before loading, reset, read. */
-export const longTasks = {
-  watch: (page: Page) => page.addInitScript({ content: OBSERVE }),
-  reset: (page: Page) => page.evaluate('window.__benchLong.count = 0; window.__benchLong.longestMs = 0'),
-  read: async (page: Page): Promise<LongTaskCount> => {
-    const seen = (await page.evaluate('window.__benchLong')) as LongTaskCount | undefined;
-    return { count: seen?.count ?? 0, longestMs: seen?.longestMs ?? 0 };
-  },
-};
+/** Makes every page of `context` record its long tasks. */
+export async function recordLongTasks(context: BrowserContext): Promise<void> {
+  await context.addInitScript({ content: RECORD });
+}
+
+/** The long tasks that started at or after `from` (the page's own clock, ms). */
+export async function longTasksSince(page: Page, from: number): Promise<TaskFigures> {
+  const tasks = (await page.evaluate('window.__longTasks')) as [number, number][];
+  const since = tasks.filter(([start]) => start >= from).map(([, d]) => d);
+  return {
+    count: since.length,
+    totalMs: Math.round(since.reduce((a, b) => a + b, 0)),
+    longestMs: Math.round(Math.max(0, ...since)),
+  };
+}

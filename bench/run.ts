@@ -9,6 +9,7 @@ import { assertPortFree } from './assertPortFree.ts';
 import { budgetVerdicts } from './budgetVerdicts.ts';
 import { buildSite } from './buildSite.ts';
 import { launchBrowser } from './launchBrowser.ts';
+import { recordLongTasks } from './longTasks.ts';
 import { openClient } from './openClient.ts';
 import { reportLines } from './reportLines.ts';
 import { runBoardCases, type SignedIn } from './runBoardCases.ts';
@@ -38,7 +39,9 @@ async function signedIn(
   client: string,
   layout: '' | 'compact/',
 ): Promise<SignedIn> {
-  return { context: await openClient(browser, origin, client, layout), client };
+  const context = await openClient(browser, origin, client, layout);
+  await recordLongTasks(context);
+  return { context, client };
 }
 
 async function main(): Promise<number> {

@@ -1,7 +1,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { BrowserContext } from '@playwright/test';
 import type { Breakdown } from './answerBreakdown.ts';
-import { type LongTaskCount, longTasks } from './longTasks.ts';
+import { longTasksSince, type TaskFigures } from './longTasks.ts';
 import { measureWindow, type WindowFigures } from './measureWindow.ts';
 import { metricsSession } from './metricsSession.ts';
 import type { SimControl } from './simControl.ts';
@@ -30,7 +30,7 @@ export interface PageFigures extends WindowFigures {
   /** Busy ms per answer of every window, in the order measured; the figures are the median window's. */
   windows: number[];
   /** Tasks over 50 ms in all windows together. */
-  longTasks: LongTaskCount;
+  longTasks: TaskFigures;
   /** One traced stretch after the windows, by phase per answer. */
   breakdown: Breakdown;
   /** Elements of the board skipped as out of sight (content-visibility) at the end. */
@@ -73,7 +73,6 @@ export async function runCase(context: BrowserContext, c: PageCase, o: RunOption
   try {
     const metrics = await metricsSession(context, page);
     await metrics.throttle(o.throttle);
-    await longTasks.watch(page);
     await page.goto(c.url);
     await page.waitForSelector(c.ready, { state: 'attached' });
     if (c.tab) {
@@ -84,11 +83,11 @@ export async function runCase(context: BrowserContext, c: PageCase, o: RunOption
     }
     await sleep(c.tab ? HOME_WARM_UP_MS : WARM_UP_MS);
     const windows: WindowFigures[] = [];
-    await longTasks.reset(page);
+    const from = Number(await page.evaluate('performance.now()'));
     for (let k = 0; k < o.windows; k++) {
       windows.push(await measureWindow(page, metrics, { sim: o.sim, seconds: o.seconds, region: c.region }));
     }
-    const long = await longTasks.read(page);
+    const long = await longTasksSince(page, from);
     const breakdown = await traceAnswers(metrics, o.sim, o.traceSeconds);
     const result: PageFigures = {
       url: c.url,

@@ -27,6 +27,9 @@ describe('dealer configuration', () => {
     [{ ...committed, colors: { brand: 'red' } }, /colors\.brand must be a colour/],
     [{ ...committed, appId: 'rates' }, /appId must be a reverse-domain id/],
     [{ ...committed, appId: 'com.dorvale.live-rates' }, /appId must be a reverse-domain id/],
+    [{ ...committed, priceTolerance: -1 }, /priceTolerance must be rupees per quoting unit/],
+    [{ ...committed, priceTolerance: '5' }, /priceTolerance must be rupees per quoting unit/],
+    [{ ...committed, priceTolerance: 0.005 }, /priceTolerance must be rupees per quoting unit/],
     [{ ...committed, marginPercent: 5 }, /marginPercent must map gold, silver and coin/],
     [
       { ...committed, marginPercent: { gold: 101 } },
@@ -45,6 +48,17 @@ describe('dealer configuration', () => {
       expect((e as Error).message).toMatch(/^dealer\.config\.json: /);
       expect((e as Error).message).not.toContain('\n');
     }
+  });
+
+  it.each([
+    [undefined, 0],
+    [0, 0],
+    [2.5, 2.5],
+    [150, 150],
+  ])('takes a price tolerance of %j as %j rupees', (given, taken) => {
+    const { priceTolerance: _, ...rest } = committed;
+    const raw = given === undefined ? rest : { ...rest, priceTolerance: given };
+    expect(validateDealerConfig('x.json', raw).priceTolerance).toBe(taken);
   });
 
   it('takes a margin rate per product group, 5 % for a group not named', () => {

@@ -62,6 +62,22 @@ function checkColour(file: string, field: string, value: unknown): string {
   return value;
 }
 
+// Rupees of 0 or more, to the paisa, below a crore.
+function checkTolerance(file: string, value: unknown): number {
+  const ok =
+    typeof value === 'number' &&
+    Number.isFinite(value) &&
+    value >= 0 &&
+    value < 10_000_000 &&
+    /^\d+(?:\.\d{1,2})?$/.test(String(value));
+  if (!ok) {
+    throw new DealerConfigError(
+      `${file}: priceTolerance must be rupees per quoting unit, 0 or more with at most two decimals, got ${JSON.stringify(value)}`,
+    );
+  }
+  return value;
+}
+
 // A percentage from 0 to 100 with at most two decimals, as a JSON number or text.
 const PERCENT = /^(?:100(?:\.0{1,2})?|\d{1,2}(?:\.\d{1,2})?)$/;
 const DEFAULT_MARGIN_PERCENT = '5';
@@ -122,6 +138,7 @@ export function validateDealerConfig(file: string, raw: unknown): DealerConfig {
     },
     boardLayout: layout,
     hosts,
+    priceTolerance: checkTolerance(file, raw.priceTolerance ?? 0),
     marginPercent: checkMargin(file, raw.marginPercent),
   };
 }

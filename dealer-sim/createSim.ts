@@ -62,6 +62,8 @@ export interface SimOptions {
   tls?: { key: string; cert: string; authority?: string };
   /** false: no Access-Control-* headers, as the dealer's real services send none. */
   cors?: boolean;
+  /** The dealer's price tolerance for market orders, rupees per quoting unit (default 0). */
+  priceTolerance?: number;
   /** `SIM_CONTROL_TOKEN`: lets another machine reach the control endpoint with this bearer token. */
   controlToken?: string;
 }
@@ -114,6 +116,7 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
     seed,
     notice: print,
     interactive: !quiet && (opts.interactive ?? false),
+    priceTolerance: opts.priceTolerance ?? 0,
     signIns: createWorkSlots(LIMITS.signInsInFlight),
     clientOf: (request) => clients.get(clientId(request.headers['user-agent'])),
     nextId: (kind) => ids[kind](),

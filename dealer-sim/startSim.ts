@@ -1,3 +1,5 @@
+import { resolve } from 'node:path';
+import { loadDealerConfig } from '../build/loadDealerConfig.ts';
 import { createSim, type SimOptions } from './createSim.ts';
 import { bracketed } from './server/bracketed.ts';
 import { certDir } from './server/certDir.ts';
@@ -11,7 +13,10 @@ import { startBanner } from './server/startBanner.ts';
 import { WEB_PORT } from './server/webPort.ts';
 
 /** What a caller chooses; the rest comes from the environment. `cors: false` is `--no-cors`. */
-export type StartOptions = Pick<SimOptions, 'host' | 'distDir' | 'quiet' | 'seed' | 'tickMs' | 'cors'>;
+export type StartOptions = Pick<
+  SimOptions,
+  'host' | 'distDir' | 'quiet' | 'seed' | 'tickMs' | 'cors' | 'priceTolerance'
+>;
 
 export interface RunningSim {
   close(): Promise<void>;
@@ -26,15 +31,20 @@ export interface RunningSim {
 }
 
 /**
- * Starts every service on its fixed ports, http and https. Reads `SIM_ACCOUNTS_FILE`,
+ * Starts every service on its fixed ports, http and https. Reads the dealer's price tolerance from
+ * the dealer configuration (`DEALER_CONFIG`, else `dealer.config.json`), `SIM_ACCOUNTS_FILE`,
  * `SIM_APP_ORIGINS`, `SIM_CERT_DIR` (where the certificate is kept; made there on first start),
- * `SIM_CONTROL_TOKEN` (lets another machine reach the control endpoint) and `SIM_LOG=1` (echo requests); a taken port rejects with a PortInUseError after closing the rest.
+ * `SIM_CONTROL_TOKEN` (lets another machine reach the control endpoint) and `SIM_LOG=1` (echo
+ * requests); a taken port rejects with a PortInUseError after closing the rest.
  */
 export async function startSim(opts: StartOptions = {}): Promise<RunningSim> {
   const host = opts.host ?? DEFAULT_HOST;
   const quiet = opts.quiet ?? false;
   const accountsFile = process.env.SIM_ACCOUNTS_FILE ?? DEMO_ACCOUNTS_FILE;
   const certificate = localCertificate(certDir(), ownNames(host));
+  const dealer = loadDealerConfig(
+    process.env.DEALER_CONFIG ?? resolve(import.meta.dirname, '..', 'dealer.config.json'),
+  );
   const sim = await createSim({
     ...opts,
     host,
@@ -43,6 +53,7 @@ export async function startSim(opts: StartOptions = {}): Promise<RunningSim> {
     extraOrigins: process.env.SIM_APP_ORIGINS,
     interactive: !quiet && process.stdout.isTTY === true,
     echoRequests: process.env.SIM_LOG === '1',
+    priceTolerance: opts.priceTolerance ?? dealer.priceTolerance ?? 0,
     controlToken: process.env.SIM_CONTROL_TOKEN || undefined,
   });
   for (const service of sim.services) {

@@ -261,7 +261,8 @@ test.describe("hostile texts on the kit's screens run nothing and show as text",
         port: PORTS.order,
         path: `${BOOK}GetQuote/`,
         match: 'prefix',
-        respond: { body: ['1', code, 'NAME', rate, rate, '0', '0', '10:00:00'].join('\t') },
+        // The bid carries the payload; the ask stays a price, since Buy waits for one.
+        respond: { body: ['1', code, 'NAME', rate, '101.00', '0', '0', '10:00:00'].join('\t') },
       });
       await sim.script({
         port: PORTS.order,
@@ -291,7 +292,8 @@ test.describe("hostile texts on the kit's screens run nothing and show as text",
       await signIn(page);
       await page.locator('#gvData .rb-list .rb-tap').first().click();
       await page.waitForURL(/\/BuySell\.html$/);
-      await expect(page.locator('#marketAskPrice')).toHaveText(rate.trim() === '' ? /./ : rate);
+      await expect(page.locator('#marketBidPrice')).toHaveText(rate.trim() === '' ? /./ : rate);
+      await expect(page.locator('#marketAskPrice')).toHaveText('101.00');
       // The board hands over the name as it shows it: the first 200 characters of a longer one.
       await expectShownSafely(page, wires, {
         '#ScripCode': [p.big ? p.text.slice(0, 200) : p.text, code],
@@ -299,10 +301,8 @@ test.describe("hostile texts on the kit's screens run nothing and show as text",
       });
 
       await page.click('#marketBuyButton');
-      // An answer of megabytes is not read: the order's fate is unknown, never "refused".
-      await expect(page.locator('#orderMessage')).toContainText(
-        p.big ? 'Order status unknown' : 'Order refused:',
-      );
+      // An answer of megabytes is not read: the order awaits its answer, never "refused".
+      await expect(page.locator('#orderMessage')).toContainText(p.big ? ' sent at ' : 'Order refused:');
       await expectShownSafely(page, wires, { '#orderMessage': p.big ? [] : [oneLine(p.text)] });
       await expect(page.locator('#marketBuyButton')).toBeEnabled();
       await page.click('#marketBuyButton');

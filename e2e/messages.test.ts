@@ -46,20 +46,39 @@ test.describe('a customer reads the dealer messages', () => {
     await expect(page.locator('#kitSpinner')).toHaveCount(0);
   });
 
-  test('scrolls a list of megabytes in its own area, the footer staying put', async ({ page, sim }) => {
-    const parts = Array.from({ length: 5000 }, (_, i) => [
+  test('scrolls a long list in its own area, drawn a screenful at a time, the footer staying put', async ({
+    page,
+    sim,
+  }) => {
+    const parts = Array.from({ length: 300 }, (_, i) => [
       `Message ${i} ${'word '.repeat(40)}`,
       `time ${i}`,
     ]).flat();
     await sim.script({ ...LIST, times: 1, respond: { body: ['dorvale', ...parts].join('|') } });
     await page.goto('/Message.html');
-    await expect(page.locator('#gvData_Newss .message-box')).toHaveCount(5000, { timeout: 15_000 });
+    const all = page.locator('#gvData_Newss .message-box');
+    await expect(all.first()).toBeVisible();
+    expect(await all.count()).toBeLessThan(100);
     const scroller = page.locator('#messagesScroller');
     await expect(scroller).toHaveClass(/more-below/);
     const footer = await page.locator('footer.footer-bar').boundingBox();
+    // Each scroll to the end brings the next piece, until the last message is there.
+    await expect
+      .poll(
+        async () => {
+          await scroller.evaluate((s) => s.scrollTo({ top: s.scrollHeight }));
+          return all.count();
+        },
+        { intervals: [50], timeout: 15_000 },
+      )
+      .toBe(300);
+    expect((await all.locator('.message-time').allTextContents()).every((t, i) => t === `time ${i}`)).toBe(
+      true,
+    );
+    expect(await trailingBreaks(page)).toBe(10);
     await scroller.evaluate((s) => s.scrollTo({ top: s.scrollHeight }));
     await expect(scroller).not.toHaveClass(/more-below/);
-    await expect(page.locator('#gvData_Newss .message-box').last()).toBeInViewport();
+    await expect(all.last()).toBeInViewport();
     expect(await page.locator('footer.footer-bar').boundingBox()).toEqual(footer);
     expect(await page.evaluate(() => document.scrollingElement?.scrollTop)).toBe(0);
   });

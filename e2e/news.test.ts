@@ -114,7 +114,10 @@ test.describe('a customer reads the news', () => {
     });
   }
 
-  test('shows a list of megabytes, every item in order, and each still opens', async ({ page, sim }) => {
+  test('draws a list of megabytes a screenful at a time, the rest as the customer scrolls, in order', async ({
+    page,
+    sim,
+  }) => {
     const many = Array.from({ length: 20_000 }, (_, i) => ({
       Id: i,
       Date: '23-12-2026',
@@ -122,11 +125,20 @@ test.describe('a customer reads the news', () => {
     }));
     await sim.script({ ...LIST, times: 1, respond: { body: JSON.stringify(many) } });
     await page.goto('/News.html');
-    await expect(page.locator('#div1 .news-box')).toHaveCount(20_000, { timeout: 15_000 });
+    const all = page.locator('#div1 .news-box');
+    await expect(all.first()).toBeVisible();
     await expect(page.locator('#kitSpinner')).toHaveCount(0);
-    const last = page.locator('#div1 .news-box').last();
-    await expect(last.locator('.news-title')).toHaveText(/^19999 headline/);
-    await last.click();
-    await page.waitForURL('**/News_Details.html?id=19999');
+    const first = await all.count();
+    expect(first).toBeLessThan(100);
+    for (let i = 0; i < 6; i++) {
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(100);
+    }
+    await expect.poll(() => all.count()).toBeGreaterThan(first + 50);
+    const titles = await all.locator('.news-title').allTextContents();
+    expect(titles.length).toBeLessThan(20_000);
+    expect(titles.every((t, i) => t.startsWith(`${i} headline`))).toBe(true);
+    await all.last().click();
+    await page.waitForURL(`**/News_Details.html?id=${titles.length - 1}`);
   });
 });

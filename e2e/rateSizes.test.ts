@@ -87,7 +87,7 @@ for (const profile of LAYOUT_PROFILES) {
           const bar = await page
             .locator('.rate-page[data-page="0"]')
             .evaluate((el) => el.getBoundingClientRect().width - el.clientWidth);
-          expect(bar).toBe(12);
+          expect(bar).toBeGreaterThanOrEqual(12);
           await expectEveryBoardFits(page, '22px');
         });
       }

@@ -214,7 +214,10 @@ test.describe('a new customer registering with a one-time code', () => {
     await sim.script({ port: PORTS.web, path: '/city/vornix/list.txt', respond: { body } });
     await page.goto('/Login-Registration.html');
     const select = page.locator('#mySelect_Dropdown_city');
-    await expect(select.locator('option')).toHaveCount(1000);
+    // A thousand cities, then one entry that says how many more were left out.
+    await expect(select.locator('option')).toHaveCount(1001);
+    await expect(select.locator('option').last()).toHaveText('and 399002 more');
+    await expect(select.locator('option').last()).toBeDisabled();
     await expect(select).toHaveValue('<script>window.ran = 1</script>');
     expect(await page.evaluate(() => (window as { ran?: number }).ran)).toBeUndefined();
     await page.fill('#name', 'still typing');

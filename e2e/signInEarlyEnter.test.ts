@@ -1,16 +1,10 @@
 import { DEMO, expect, test } from './support/fixtures.ts';
+import { holdScripts } from './support/holdScripts.ts';
 
 test('Enter on the sign-in form before its scripts have loaded sends nothing, and the password never reaches a URL', async ({
   page,
 }) => {
-  let release = () => {};
-  const held = new Promise<void>((r) => {
-    release = r;
-  });
-  await page.route(/\.js(\?.*)?$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdScripts(page);
   const sent: { url: string; body: string }[] = [];
   page.on('request', (r) => sent.push({ url: r.url(), body: r.postData() ?? '' }));
   const addresses: string[] = [];

@@ -3,26 +3,29 @@ import { GOLD_BAR, openTicket, orderOp, quoteLine } from './support/openTicket.t
 
 const MARKUP = '<img src=x onerror="globalThis.hacked=1"><b>Market closed</b>';
 const JSON_TYPE = 'application/json';
+// No clear answer: the ticket looks the order up and finds it in neither book.
+const NOT_PLACED =
+  /^An order for 1 × GOLD 999 IMP 1KG sent at \d\d:\d\d:\d\d was not placed: it is in neither Trades nor Orders\./;
 
 for (const c of [
-  { name: 'a 200 that is not JSON', status: 200, body: 'Order placed', says: /^Order status unknown/ },
+  { name: 'a 200 that is not JSON', status: 200, body: 'Order placed', says: NOT_PLACED },
   {
     name: 'a 200 of the wrong shape',
     status: 200,
     body: '{"status":"ok","order":{}}',
-    says: /^Order status unknown/,
+    says: NOT_PLACED,
   },
   {
     name: 'a server fault page',
     status: 500,
     body: '<html><h1>Server error</h1></html>',
-    says: /^Order status unknown/,
+    says: NOT_PLACED,
   },
   {
     name: 'megabytes of text',
     status: 200,
     body: 'x'.repeat(3_000_000),
-    says: /^Order status unknown/,
+    says: NOT_PLACED,
   },
   {
     name: 'a refusal holding markup',

@@ -1,24 +1,22 @@
-import { DEMO, expect, HOST, PORTS, pauseClock, test, waitForLog } from './support/fixtures.ts';
+import { buyAwaitingAnswer } from './support/buyAwaitingAnswer.ts';
+import { DEMO, expect, HOST, PORTS, test } from './support/fixtures.ts';
 import { openTicket, orderOp } from './support/openTicket.ts';
 
-test('an order whose answer never comes shows "status unknown" after 5 s, is never resent, and leads to Orders', async ({
+test('an order whose answer never comes is told as unanswered after 5 s, is never resent by itself, and leads to Trades', async ({
   page,
   sim,
 }) => {
-  await pauseClock(page);
-  await sim.script({ ...orderOp('PlaceMarketOrder'), times: 1, respond: { hang: true } });
-  await openTicket(page);
-  await expect(page.locator('#ticketQuantity')).toHaveValue('1');
-  await page.locator('#marketBuyButton').click();
+  await buyAwaitingAnswer(page, sim, { hang: true });
   const message = page.locator('#orderMessage');
   await expect(message).toHaveText('Sending your order…');
-  await waitForLog(sim, orderOp('PlaceMarketOrder'), (l) => l.length === 1);
 
   await page.clock.runFor(4900);
   await expect(message).toHaveText('Sending your order…');
   await expect(page.locator('#marketBuyButton')).toBeDisabled();
   await page.clock.runFor(200);
-  await expect(message).toContainText('status unknown');
+  await expect(message.locator('.order-text')).toHaveText(
+    /^An order for 1 × GOLD 999 IMP 1KG sent at 10:00:01 (has no answer yet|was not placed)/,
+  );
   await expect(message).not.toContainText(/fail|refused/i);
   await expect(page.locator('#marketBuyButton')).toBeEnabled();
 
@@ -27,11 +25,11 @@ test('an order whose answer never comes shows "status unknown" after 5 s, is nev
   await page.waitForTimeout(300);
   expect(await sim.log({ ...orderOp('PlaceMarketOrder'), exact: true })).toHaveLength(1);
 
-  await message.getByRole('button', { name: 'Check Orders' }).click();
-  await page.waitForURL(/\/Orders\.html$/);
+  await message.getByRole('button', { name: 'Check Trades' }).click();
+  await page.waitForURL(/\/Trades\.html$/);
 });
 
-test('sending the same order again after "status unknown" asks with the same order id, so it is placed once', async ({
+test('an order placed whose answer is lost is found in Trades by the ticket itself, at its fill price', async ({
   page,
 }) => {
   // The dealer places the first order but its answer is lost on the way back.
@@ -45,17 +43,23 @@ test('sending the same order again after "status unknown" asks with the same ord
   await openTicket(page);
   await expect(page.locator('#ticketQuantity')).toHaveValue('1');
   await page.locator('#marketBuyButton').click();
-  await expect(page.locator('#orderMessage')).toContainText('status unknown');
   const trades = async () => {
     const res = await page.request.post(`http://${HOST}:${PORTS.order}/KELMMobile/Services/xml/GetTrades`, {
       form: DEMO,
     });
-    return ((await res.json()) as { OrderId: string }[]).map((t) => t.OrderId);
+    return (await res.json()) as { OrderId: string; Price: string }[];
   };
+  await expect.poll(async () => (await trades()).length).toBe(1);
   const [placed] = await trades();
-  expect(placed).toMatch(/^ORD\d+$/);
-
+  const price = new Intl.NumberFormat('en-IN', { style: 'currency', currency: 'INR' }).format(
+    Number(placed?.Price),
+  );
+  await expect(page.locator('#orderMessage .order-text')).toHaveText(
+    new RegExp(`^An order for 1 × GOLD 999 IMP 1KG sent at \\d\\d:\\d\\d:\\d\\d was filled at ${price}$`),
+  );
+  await expect(page.locator('#orderMessage')).toContainText('See it in Trades');
+  // Settled: the next Buy is a new order.
   await page.locator('#marketBuyButton').click();
-  await expect(page.locator('#orderMessage')).toHaveText(new RegExp(`^Order ${placed} accepted`));
-  expect(await trades()).toEqual([placed]);
+  await expect(page.locator('#orderMessage .order-text')).toHaveText(/^Order ORD\d+ accepted/);
+  expect(await trades()).toHaveLength(2);
 });

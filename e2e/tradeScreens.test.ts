@@ -110,13 +110,20 @@ test.describe("the customer's trades, position and margin", () => {
     });
     await signIn(page);
     await page.goto('/Trades_History.html');
-    await expect(page.locator('#gvData tr')).toHaveCount(60);
+    // Rows come a screenful at a time; scrolling brings the rest.
+    await expect(page.locator('#gvData tr').first()).toBeVisible();
     const head = page.locator('.trades-head');
     await expect(head.locator('span')).toHaveText(['Symbol', 'B/S', 'Qty', 'Price']);
     const before = await head.boundingBox();
     await page.locator('.trades-scroll').evaluate((el) => el.scrollBy(0, 800));
     expect(await page.locator('.trades-scroll').evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     expect(await head.boundingBox()).toEqual(before);
+    const scrolledToEnd = () =>
+      page.locator('.trades-scroll').evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        return el.querySelectorAll('tr').length;
+      });
+    await expect.poll(scrolledToEnd, { intervals: [50] }).toBe(60);
     const widths = await head
       .locator('span')
       .evaluateAll((spans) => spans.map((s) => s.getBoundingClientRect().width));

@@ -83,6 +83,30 @@ test.describe('the update check', () => {
     await expect(page.locator('#Tab_GoldRate')).toHaveClass(/active/);
   });
 
+  for (const [profile, links] of [
+    ['android', { androidlink: 'market://details?id=in.dorvale' }],
+    ['iphone', { iphonelink: 'itms-apps://apps.apple.com/app/id1' }],
+    ['iphone', { iphonelink: undefined }],
+  ] as const) {
+    test.describe(() => {
+      test.use({ profile });
+      test(`a compulsory offer with only ${JSON.stringify(links)} for ${profile} in a browser can be declined`, async ({
+        page,
+        sim,
+      }) => {
+        await answerUpdate(sim, offer({ iscompulsory: 1, ...links }));
+        await signIn(page);
+        await expect(page.locator('#Popup_message')).toBeVisible();
+        await expect(page.locator('#Popup_AndroidIphone')).not.toHaveAttribute('href', /.*/);
+        await expect(page.locator('#Popup_NoThanks')).toBeVisible();
+        await page.keyboard.press('Escape');
+        await expect(page.locator('#Popup_message')).toBeHidden();
+        await page.click('#Tab_SilverRate');
+        await expect(page.locator('#Tab_SilverRate')).toHaveClass(/active/);
+      });
+    });
+  }
+
   for (const [profile, link] of [
     ['android', LINKS.androidlink],
     ['iphone', LINKS.iphonelink],

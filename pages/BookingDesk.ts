@@ -14,4 +14,7 @@ document.getElementById('enquiryForm')?.addEventListener('submit', (ev) => {
   ev.preventDefault();
   myFunction();
 });
+// Disabled in the markup until the checks are wired, so the browser never sends the form itself.
+const send = document.getElementById('btnEnquiry') as HTMLButtonElement | null;
+if (send) send.disabled = false;
 void registrationFirst();

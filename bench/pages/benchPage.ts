@@ -45,6 +45,7 @@ export function benchPage(): BenchSetup {
     settings.get('step3StreamingPort') ?? '',
     template,
   );
+  if (url === null) throw new Error(`bench page: no rate request for template ${template}`);
   const roots = board.regions.map((id) => {
     const region = document.getElementById(id);
     if (!region) throw new Error(`bench page: no #${id} in the home markup`);

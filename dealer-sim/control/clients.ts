@@ -13,6 +13,8 @@ export interface Trade {
   readonly Qty: number;
   readonly Price: string;
   readonly Time: string;
+  /** The id the customer's device made for the order, so the device can find what became of it. */
+  readonly DeviceOrderId?: string;
 }
 
 /** An order waiting for its price; the customer may change its price or cancel it. */
@@ -41,7 +43,10 @@ export interface ClientState {
   readonly trades: Map<string, Trade[]>;
   /** Pending orders by user name. */
   readonly orders: Map<string, PendingOrder[]>;
-  /** First answer of each device-made order id, so a repeated order is answered, not placed again. */
+  /**
+   * First answer of each device-made order id (by user name and id), so a repeated order is
+   * answered, not placed again; an id is forgotten only with its order.
+   */
   readonly placed: Map<string, unknown>;
   readonly alerts: Map<string, Alert & { username: string }>;
 }

@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import type { FastifyRequest } from 'fastify';
 import { PLAIN_TEXT } from '../server/plainText.ts';
 import type { Gate } from '../server/serviceApp.ts';
 import type { Sleeper } from '../server/sleeper.ts';
@@ -35,7 +36,10 @@ function queryOf(search: string): Record<string, string> {
 export function serviceGate(deps: GateDeps): Gate {
   const { port, clients, origins, sleeper, hung } = deps;
   const cors = deps.cors ?? true;
-  return async (request, reply) => {
+  // A delay in front of the real service waits until the whole request is in, as a slow back end
+  // does: a client that gives up meanwhile has still sent its order.
+  const delayed = new WeakMap<FastifyRequest, number>();
+  const gate: Gate = async (request, reply) => {
     reply.header('Cache-Control', 'no-store');
     const url = request.raw.url ?? '/';
     const q = url.indexOf('?');
@@ -85,14 +89,17 @@ export function serviceGate(deps: GateDeps): Gate {
       reply.raw.on('close', () => hung.delete(reply.raw));
       return 'hijacked';
     }
+    // Neither status nor body: only a delay in front of the real service.
+    if (!scripted.drop && scripted.status === undefined && scripted.body === undefined) {
+      if (scripted.delayMs) delayed.set(request, scripted.delayMs);
+      return 'route';
+    }
     if (scripted.delayMs) await sleeper.sleep(scripted.delayMs);
     if (scripted.drop) {
       reply.hijack();
       reply.raw.destroy();
       return 'hijacked';
     }
-    // Neither status nor body: only a delay in front of the real service.
-    if (scripted.status === undefined && scripted.body === undefined) return 'route';
     // Sent as bytes so the declared type goes out exactly as scripted, without an added charset.
     reply
       .code(scripted.status ?? 200)
@@ -100,4 +107,9 @@ export function serviceGate(deps: GateDeps): Gate {
       .send(Buffer.from(scripted.body ?? ''));
     return 'answered';
   };
+  gate.beforeRoute = async (request) => {
+    const ms = delayed.get(request);
+    if (ms) await sleeper.sleep(ms);
+  };
+  return gate;
 }

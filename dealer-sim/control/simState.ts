@@ -12,6 +12,8 @@ export interface SimState {
   readonly notice: (line: string) => void;
   /** A person watches the console: hints such as where to read an issued code are worth printing. */
   readonly interactive: boolean;
+  /** How far the ask may rise above the one a customer saw and still fill, in rupees per quoting unit. */
+  readonly priceTolerance: number;
   /** Password checks in flight, shared by every client and port. */
   readonly signIns: WorkSlots;
   clientOf(request: FastifyRequest): ClientState;

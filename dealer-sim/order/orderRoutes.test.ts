@@ -4,25 +4,22 @@ import { simForTests, type TestSim } from '../simForTests.ts';
 const M = '/KELMMobile/Services/xml/';
 const DEMO = { username: 'demo', password: 'demo1234' };
 const ORDER_ID = '6f1c2a9e-0b7d-4c3e-9a51-2d8f4e6b7c10';
-const GOLD = { ...DEMO, scripcode: 'GOLD999IMP1KG', qty: '1' };
 
 describe('orders of the order and mobile service', () => {
   let t: TestSim;
+  let ask: string;
+  let GOLD: Record<string, string>;
   beforeAll(async () => {
     t = await simForTests();
+    const product = t.sim.market.product('GOLD999IMP1KG');
+    if (!product) throw new Error('no product');
+    ask = t.sim.market.quote(product).ask.toFixed(2);
+    GOLD = { ...DEMO, scripcode: 'GOLD999IMP1KG', qty: '1', price: ask };
   });
   afterAll(() => t.sim.close());
 
   it('fills a market order at the current ask and records the trade for that customer only', async () => {
-    const product = t.sim.market.product('GOLD999IMP1KG');
-    if (!product) throw new Error('no product');
-    const ask = t.sim.market.quote(product).ask.toFixed(2);
-    const res = await t.form(
-      8888,
-      `${M}PlaceMarketOrder`,
-      { ...DEMO, scripcode: 'GOLD999IMP1KG', qty: '3', orderid: ORDER_ID },
-      'o1',
-    );
+    const res = await t.form(8888, `${M}PlaceMarketOrder`, { ...GOLD, qty: '3', orderid: ORDER_ID }, 'o1');
     expect(res.statusCode).toBe(200);
     const order = res.json();
     expect(order).toEqual({
@@ -36,7 +33,13 @@ describe('orders of the order and mobile service', () => {
     });
     const trades = (await t.form(8888, `${M}GetTrades`, DEMO, 'o1')).json();
     expect(trades).toEqual([
-      expect.objectContaining({ Symbol: 'GOLD999IMP1KG', Side: 'B', Qty: 3, Price: ask }),
+      expect.objectContaining({
+        Symbol: 'GOLD999IMP1KG',
+        Side: 'B',
+        Qty: 3,
+        Price: ask,
+        DeviceOrderId: ORDER_ID,
+      }),
     ]);
     expect(trades[0].Time).toMatch(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}$/);
     expect(
@@ -58,6 +61,8 @@ describe('orders of the order and mobile service', () => {
     ['an unknown scrip', { scripcode: 'NOSUCH' }, /Unknown scrip code/],
     ['no order id', { orderid: '' }, /orderid/],
     ['an order id with a space', { orderid: 'abc def ghi' }, /orderid/],
+    ['no price seen', { price: '' }, /A market order carries the ask the customer saw/],
+    ['a price with a comma', { price: '1,30,000.00' }, /A market order carries the ask the customer saw/],
   ])('refuses a market order with %s with 400 and a message', async (_case, change, message) => {
     const res = await t.form(
       8888,
@@ -96,7 +101,7 @@ describe('orders of the order and mobile service', () => {
     expect(again.json()).toEqual(first.json());
     expect(asPending.json()).toEqual(first.json());
     expect((await t.form(8888, `${M}GetTrades`, DEMO, 'rep')).json()).toHaveLength(1);
-    const trader = { username: 'trader', password: 'trade5678', scripcode: 'GOLD999IMP1KG', qty: '1' };
+    const trader = { ...GOLD, username: 'trader', password: 'trade5678' };
     const other = await t.form(8888, `${M}PlaceMarketOrder`, { ...trader, orderid: ORDER_ID }, 'rep');
     expect(other.json().orderId).not.toBe(first.json().orderId);
   });
@@ -136,5 +141,58 @@ describe('orders of the order and mobile service', () => {
     expect((await t.form(8888, `${M}PlaceMarketOrder`, bad)).statusCode).toBe(401);
     expect((await t.form(8888, `${M}PlacePendingOrder`, bad)).statusCode).toBe(401);
     expect((await t.form(8888, `${M}GetOrders`, { username: 'demo' })).statusCode).toBe(401);
+  });
+});
+
+describe('price protection of market orders', () => {
+  let t: TestSim;
+  let paise: number;
+  beforeAll(async () => {
+    t = await simForTests({ priceTolerance: 5 });
+    const product = t.sim.market.product('GOLD999IMP1KG');
+    if (!product) throw new Error('no product');
+    paise = Math.round(t.sim.market.quote(product).ask * 100);
+  });
+  afterAll(() => t.sim.close());
+  const rupees = (p: number) => (p / 100).toFixed(2);
+
+  it.each([
+    ['the ask itself', 0, true],
+    ['an ask above the current one (a better fill)', 12_345, true],
+    ['an ask lower by the whole tolerance', -500, true],
+    ['an ask lower by a paisa more than the tolerance', -501, false],
+  ])('with a tolerance of ₹5, seeing %s', async (_case, offset, fills) => {
+    const client = `pp${offset}`;
+    const res = await t.form(
+      8888,
+      `${M}PlaceMarketOrder`,
+      {
+        ...DEMO,
+        scripcode: 'GOLD999IMP1KG',
+        qty: '1',
+        price: rupees(paise + offset),
+        orderid: `seen-${offset}-1`,
+      },
+      client,
+    );
+    const trades = (await t.form(8888, `${M}GetTrades`, DEMO, client)).json();
+    if (fills) {
+      // Filled at the current ask, never at more.
+      expect(res.json()).toMatchObject({ status: 'ok', price: rupees(paise) });
+      expect(trades).toEqual([expect.objectContaining({ Price: rupees(paise) })]);
+      return;
+    }
+    expect(res.statusCode).toBe(409);
+    const ask = rupees(paise);
+    const grouped = new Intl.NumberFormat('en-IN', { style: 'currency', currency: 'INR' }).format(
+      Number(ask),
+    );
+    expect(res.json()).toEqual({
+      status: 'error',
+      code: 'priceMoved',
+      price: ask,
+      message: `Price moved to ${grouped}: tap Buy again to order at the new price`,
+    });
+    expect(trades).toEqual([]);
   });
 });

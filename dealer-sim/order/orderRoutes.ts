@@ -13,7 +13,14 @@ export function orderRoutes(app: FastifyInstance, sim: SimState): void {
     app.post(`${ORDER_SERVICE_PATH}/${operation}`, async (request, reply) => {
       const customer = await signedInCustomer(sim, request, reply);
       if (!customer) return reply;
-      const [status, body] = placeOrder(sim, customer.client, customer.account, customer.fields, kind);
+      const [status, body] = placeOrder(
+        sim,
+        customer.client,
+        customer.account,
+        customer.fields,
+        kind,
+        sim.priceTolerance,
+      );
       return reply.code(status).send(body);
     });
   }

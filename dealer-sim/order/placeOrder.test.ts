@@ -27,8 +27,31 @@ describe('placing an order', () => {
         Price: '7000.00',
         Time: expect.stringMatching(/^\d\d-\d\d-\d{4} \d\d:\d\d:\d\d$/),
         Status: 'Pending',
+        DeviceOrderId: 'pending-store-1',
       },
     ]);
     expect(client.trades.get('demo')).toBeUndefined();
+  });
+
+  it('keeps every order id while its order is kept, however many other customers order', () => {
+    const client = createClients(createAccountBook()).get('c2');
+    const trader = { username: 'trader', displayName: 'Trader' };
+    const ask = market.quote(market.product('GOLD99910GM') ?? (undefined as never)).ask.toFixed(2);
+    const order = (who: typeof account, i: number) =>
+      placeOrder(
+        sim,
+        client,
+        who,
+        { scripcode: 'GOLD99910GM', qty: '1', price: ask, orderid: `order-${i}-x` },
+        'market',
+      );
+    const [, first] = order(account, 0);
+    for (let i = 1; i <= 1200; i++) order(trader, i);
+    expect(order(account, 0)[1]).toBe(first);
+    expect(client.trades.get('demo')).toHaveLength(1);
+    // Once its trade leaves the book (the cap of a customer's book), the id goes with it.
+    for (let i = 1; i <= 1000; i++) order(account, 2000 + i);
+    expect(client.placed.has('demo\norder-0-x')).toBe(false);
+    expect(client.placed.has('demo\norder-2001-x')).toBe(true);
   });
 });

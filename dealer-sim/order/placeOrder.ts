@@ -4,17 +4,21 @@ import type { ClientState, PendingOrder, Trade } from '../control/clients.ts';
 import type { SimState } from '../control/simState.ts';
 import { lotSizes } from '../market/lotSizes.ts';
 import { tradeTime } from '../market/tradeTime.ts';
+import { inr } from '../shared/inr.ts';
 
 const ORDER_ID = /^[\w-]{8,64}$/;
 const MAX_PER_USER = 1000;
-const MAX_PLACED = 1000;
 
 export type Placement = readonly [status: number, body: unknown];
 
 const refusal = (message: string): Placement => [400, { status: 'error', message }];
 
-function capped<T>(list: T[]): T[] {
-  if (list.length > MAX_PER_USER) list.shift();
+const paise = (rupees: string | number): number => Math.round(Number(rupees) * 100);
+
+/** The book with the new entry, its oldest entry let go past the cap together with its order id. */
+function capped<T extends Trade>(client: ClientState, username: string, list: T[]): T[] {
+  const gone = list.length > MAX_PER_USER ? list.shift() : undefined;
+  if (gone?.DeviceOrderId) client.placed.delete(`${username}\n${gone.DeviceOrderId}`);
   return list;
 }
 
@@ -26,7 +30,10 @@ function spoken(lots: readonly number[]): string {
 
 /**
  * One buy order, market or pending, placed once per device-made order id: a repeat of an id the
- * customer already used is answered with the first answer and places nothing.
+ * customer already used is answered with the first answer and places nothing. A market order
+ * carries the ask the customer saw and fills at the current ask while that is no more than the
+ * seen ask and the dealer's tolerance (rupees per quoting unit); else it is refused with the
+ * current ask and nothing is placed.
  */
 export function placeOrder(
   sim: SimState,
@@ -34,6 +41,7 @@ export function placeOrder(
   account: Account,
   fields: Readonly<Record<string, string>>,
   kind: 'market' | 'pending',
+  tolerance = 0,
 ): Placement {
   const orderid = fields.orderid ?? '';
   if (!ORDER_ID.test(orderid)) return refusal('orderid must be 8 to 64 letters, digits, "-" or "_"');
@@ -50,28 +58,49 @@ export function placeOrder(
   const lots = lotSizes(product);
   if (!lots.includes(qty)) return refusal(`${product.name} is sold in quantities of ${spoken(lots)}`);
 
+  const priceText = fields.price ?? '';
+  const priceProblem = amountProblem('price', priceText);
+  if (priceProblem) {
+    return refusal(
+      kind === 'market' ? `A market order carries the ask the customer saw. ${priceProblem}` : priceProblem,
+    );
+  }
+  const { username } = account;
+  let price: string;
+  if (kind === 'market') {
+    price = sim.market.quote(product).ask.toFixed(2);
+    if (paise(price) > paise(priceText) + paise(tolerance)) {
+      return [
+        409,
+        {
+          status: 'error',
+          code: 'priceMoved',
+          price,
+          message: `Price moved to ${inr(price)}: tap Buy again to order at the new price`,
+        },
+      ];
+    }
+  } else {
+    price = Number(priceText).toFixed(2);
+  }
   const orderId = sim.nextId('order');
-  const Time = tradeTime(new Date());
   const base = {
     OrderId: orderId,
     Symbol: product.code,
     ScripName: product.name,
     Side: 'B',
     Qty: qty,
+    Price: price,
+    Time: tradeTime(new Date()),
+    DeviceOrderId: orderid,
   } as const;
-  let price: string;
   if (kind === 'market') {
-    price = sim.market.quote(product).ask.toFixed(2);
-    const trades = client.trades.get(account.username) ?? [];
-    client.trades.set(account.username, capped<Trade>([...trades, { ...base, Price: price, Time }]));
+    const trades = client.trades.get(username) ?? [];
+    client.trades.set(username, capped<Trade>(client, username, [...trades, base]));
   } else {
-    const priceText = fields.price ?? '';
-    const priceProblem = amountProblem('price', priceText);
-    if (priceProblem) return refusal(priceProblem);
-    price = Number(priceText).toFixed(2);
-    const orders = client.orders.get(account.username) ?? [];
-    const order: PendingOrder = { ...base, Price: price, Time, Status: 'Pending' };
-    client.orders.set(account.username, capped([...orders, order]));
+    const orders = client.orders.get(username) ?? [];
+    const order: PendingOrder = { ...base, Status: 'Pending' };
+    client.orders.set(username, capped(client, username, [...orders, order]));
   }
   const answer = {
     status: 'ok',
@@ -85,7 +114,5 @@ export function placeOrder(
   };
   const placement: Placement = [200, answer];
   client.placed.set(key, placement);
-  const oldest = client.placed.keys().next();
-  if (client.placed.size > MAX_PLACED && !oldest.done) client.placed.delete(oldest.value);
   return placement;
 }

@@ -42,6 +42,7 @@ describe('order book of the order and mobile service', () => {
       seed: 1,
       notice: () => {},
       interactive: false,
+      priceTolerance: 0,
       signIns: createWorkSlots(8),
       clientOf: (request) => clients.get(clientId(request.headers['user-agent'])),
       nextId: () => 'X',

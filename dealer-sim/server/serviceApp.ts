@@ -10,8 +10,13 @@ import { speakTlsToo } from './speakTlsToo.ts';
 /** What the gate in front of the routes did: answered, took over the connection, or left the request to its route. */
 export type GateOutcome = 'answered' | 'hijacked' | 'route';
 
-/** Runs first on every request of a port, before its routes. */
-export type Gate = (request: FastifyRequest, reply: FastifyReply) => Promise<GateOutcome>;
+/**
+ * Runs first on every request of a port, before its routes; `beforeRoute` runs once the body is
+ * in, just before the route's handler.
+ */
+export type Gate = ((request: FastifyRequest, reply: FastifyReply) => Promise<GateOutcome>) & {
+  beforeRoute?: (request: FastifyRequest) => Promise<void>;
+};
 
 export interface ServiceAppOptions {
   readonly gate: Gate;
@@ -82,6 +87,8 @@ export function serviceApp(opts: ServiceAppOptions): FastifyInstance {
     const outcome = await gate(request, reply);
     if (outcome === 'answered') return reply;
   });
+  const { beforeRoute } = gate;
+  if (beforeRoute) app.addHook('preHandler', (request) => beforeRoute(request));
   app.setErrorHandler(errorHandler(opts.notice));
   app.setNotFoundHandler((_request, reply) => {
     reply.code(404).type(PLAIN_TEXT).send('Not found');

@@ -9,18 +9,24 @@ export interface Placed {
   qty: number;
 }
 
-/** Places a buy for the demo customer as this test's client, the way the ticket sends one. */
+/**
+ * Places a buy for the demo customer as this test's client, the way the ticket sends one: a
+ * pending one at `price`, else a market one at the ask the quote service gives now.
+ */
 export async function placeOrder(sim: Sim, scripcode: string, qty: number, price?: string): Promise<Placed> {
+  const headers = { 'user-agent': `Mozilla/5.0 SimClient/${sim.client}` };
+  const seen =
+    price ?? (await (await fetch(`${ORDER}GetQuote/${scripcode}`, { headers })).text()).split('\t')[4];
   const fields = new URLSearchParams({
     ...DEMO,
     scripcode,
     qty: String(qty),
     orderid: crypto.randomUUID(),
-    ...(price ? { price } : {}),
+    price: seen ?? '',
   });
   const res = await fetch(`${ORDER}${price ? 'PlacePendingOrder' : 'PlaceMarketOrder'}`, {
     method: 'POST',
-    headers: { 'user-agent': `Mozilla/5.0 SimClient/${sim.client}` },
+    headers,
     body: fields,
   });
   if (!res.ok) throw new Error(`order not placed: ${res.status} ${await res.text()}`);

@@ -2,6 +2,7 @@
 // width against a dealer-sim of its own; started by testEngines.ts under xvfb-run.
 import { mkdirSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { loadDealerConfig } from '../../build/loadDealerConfig.ts';
 import { startSim } from '../../dealer-sim/startSim.ts';
 import type { EnginePage } from './enginePage.ts';
 import { openFirefox } from './firefoxPage.ts';
@@ -16,7 +17,11 @@ const { FIREFOX_PATH = '', WEBKIT_DRIVER_PATH = '', MINIBROWSER_PATH = '' } = pr
 
 rmSync(shots, { recursive: true, force: true });
 mkdirSync(shots, { recursive: true });
-const sim = await startSim({ host, quiet: true });
+// The browser tests' tolerance: the market walks on between the ticket's quote and the order.
+const { priceTolerance } = loadDealerConfig(
+  resolve(import.meta.dirname, '..', '..', 'e2e/support/sim.config.json'),
+);
+const sim = await startSim({ host, quiet: true, priceTolerance });
 const only = process.env.ENGINES_ONLY;
 const engines: [string, () => Promise<EnginePage>][] = [
   ['firefox', () => openFirefox(FIREFOX_PATH, sim.origin)],

@@ -1,4 +1,4 @@
-import { CallWebService_ShowData } from '../info/costingReference.ts';
+import { CallWebService_ShowData, forgetUnreadableCosting } from '../info/costingReference.ts';
 import { CallWebServiceLiveRateMessage } from '../info/pageMessage.ts';
 import { startPreferences } from '../prefs/startPreferences.ts';
 import { CallWebService_UpdateVersion } from '../prefs/updateCheck.ts';
@@ -43,6 +43,7 @@ export async function startHomeScreen(): Promise<void> {
   onFeedResult(noteFeedResult);
   noteWaitStarts(0);
   resumeOnShow();
+  forgetUnreadableCosting();
   fnStartClock_0();
   CallWebService_ShowData();
   setTimeout(CallWebService_ShowData, COSTING_REPEAT_MS);

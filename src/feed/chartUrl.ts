@@ -1,8 +1,14 @@
+import { segmentedUrl } from '../platform/segmentedUrl.ts';
+
 /**
  * The chart service's one-day request for a scrip. The scrip id comes from a rate answer, so it is
- * encoded as one path segment: a "/" or "?" in it cannot reach another path or the query.
+ * one path segment: a "/" or "?" in it cannot reach another path or the query, and an id that
+ * cannot be a segment at all gives no request (null).
  */
-export function chartUrl(base: string, port: string, scripId: string, date: string): string {
-  const path = `/KELMBroadcast/Services/xml/GetChartDataInCSVDateWise/${encodeURIComponent(scripId)}/${date}/${date}`;
-  return `${base}:${port}${path}`;
+export function chartUrl(base: string, port: string, scripId: string, date: string): string | null {
+  return segmentedUrl(`${base}:${port}/KELMBroadcast/Services/xml/GetChartDataInCSVDateWise`, [
+    scripId,
+    date,
+    date,
+  ]);
 }

@@ -4,7 +4,7 @@ import { chartUrl } from '../feed/chartUrl.ts';
 import { startSpinner } from '../kit/spinner.ts';
 import { getText, type Outcome } from '../platform/http.ts';
 import { costingFromChart } from './costingFromChart.ts';
-import { CallWebService_ShowData } from './costingReference.ts';
+import { CallWebService_ShowData, forgetUnreadableCosting } from './costingReference.ts';
 
 vi.mock('../platform/http.ts', () => ({ getText: vi.fn() }));
 
@@ -54,7 +54,7 @@ describe('costingFromChart', () => {
 });
 
 describe('the costing fetch', () => {
-  let pending: { url: string; resolve: (o: Outcome) => void }[] = [];
+  let pending: { url: string | null; resolve: (o: Outcome) => void }[] = [];
   const urls = () => pending.map((p) => p.url);
   const ok = (text: string): Outcome => ({ ok: true, status: 200, text });
   const failed: Outcome = { ok: false, status: 0, error: 'timeout', text: '' };
@@ -139,6 +139,38 @@ describe('the costing fetch', () => {
     await answer(0, ok('H\nD'));
     expect(localStorage.getItem('GoldCosting')).toBe('old-gold');
     expect(urls()).toHaveLength(2);
+  });
+
+  it.each([
+    ['a plain decimal', '2410.5', true],
+    ['a decimal with blanks around', ' 61250 ', true],
+    ['twenty characters', '12345678901234567.50', true],
+    ['twenty-one characters', '123456789012345678.50', false],
+    ['a megabyte of digits', `112.${'3'.repeat(1_500_000)}`, false],
+    ['a word', 'closed', false],
+    ['an exponent', '1e3', false],
+    ['nothing', '', false],
+  ])(
+    'keeps %s as the gold costing only when it is a short decimal, and asks for silver either way',
+    async (_, v, kept) => {
+      CallWebService_ShowData();
+      await answer(0, ok(`H\nD,${v},7`));
+      expect(localStorage.getItem('GoldCosting')).toBe(kept ? v : 'old-gold');
+      expect(urls()).toHaveLength(2);
+      await answer(1, ok(`H\nD,${v},7`));
+      expect(localStorage.getItem('SilverCosting')).toBe(kept ? v : 'old-silver');
+    },
+  );
+
+  it('drops at start a stored costing that is no short decimal, and keeps a good one', () => {
+    localStorage.setItem('GoldCosting', `112.${'3'.repeat(1_500_000)}`);
+    localStorage.setItem('SilverCosting', '71.25');
+    forgetUnreadableCosting();
+    expect(localStorage.getItem('GoldCosting')).toBeNull();
+    expect(localStorage.getItem('SilverCosting')).toBe('71.25');
+    localStorage.removeItem('SilverCosting');
+    forgetUnreadableCosting();
+    expect(localStorage.getItem('SilverCosting')).toBeNull();
   });
 
   it('changes nothing at all when the gold request fails', async () => {

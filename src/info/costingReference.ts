@@ -5,6 +5,7 @@ import { clear } from '../platform/dom.ts';
 import { getText } from '../platform/http.ts';
 import { settings } from '../platform/settings.ts';
 import { costingFromChart } from './costingFromChart.ts';
+import { isCostingValue } from './isCostingValue.ts';
 
 // The day's costing reference: a chain of two chart requests, gold then silver, whose answers end in
 // `GoldCosting` and `SilverCosting` for the gold board. Nothing is kept between the two.
@@ -25,6 +26,21 @@ function sendChart(idKey: string, onSuccess: (data: string) => void, onError: ()
   void getText(url).then((o) => (o.ok ? onSuccess(o.text) : onError()));
 }
 
+function keepCosting(key: string, costing: string | undefined): void {
+  if (costing !== undefined && isCostingValue(costing)) settings.set(key, costing);
+}
+
+/**
+ * Drops a stored reference that is no short decimal (kept by an older version of the app), before
+ * the board's first answer: it would otherwise be read and worked on with every gold answer.
+ */
+export function forgetUnreadableCosting(): void {
+  for (const key of ['GoldCosting', 'SilverCosting']) {
+    const stored = settings.get(key);
+    if (stored !== null && !isCostingValue(stored)) settings.remove(key);
+  }
+}
+
 /** Starts one fetch with the gold chart request. */
 export function CallWebService_ShowData(): void {
   sendChart('GoldCostingID', OnSuccess_ShowData, OnErrorShowData);
@@ -35,9 +51,9 @@ export function OnSuccess_ShowData(data: string): void {
   removeAllRowsFromTable_ShowData();
   const row = costingFromChart(data);
   if (row === null) return;
-  // A second line of one field holds no costing: the old value stays, but the row was there, so
-  // the silver request still goes.
-  if (row.costing !== undefined) settings.set('GoldCosting', row.costing);
+  // A second line of one field, or a field that is no short decimal, holds no costing: the old value
+  // stays, but the row was there, so the silver request still goes.
+  keepCosting('GoldCosting', row.costing);
   SilverCosting();
 }
 
@@ -51,8 +67,7 @@ export function SilverCosting(): void {
 
 export function OnSuccess_SilverCosting(data: string): void {
   stopSpinner();
-  const costing = costingFromChart(data)?.costing;
-  if (costing !== undefined) settings.set('SilverCosting', costing);
+  keepCosting('SilverCosting', costingFromChart(data)?.costing);
 }
 
 /** The new gold value stays; silver keeps its earlier one. */

@@ -1,10 +1,11 @@
 import { stopSpinner } from '../kit/spinner.ts';
 import { byId, clear, el } from '../platform/dom.ts';
+import { drawInPieces, type Pieces } from '../platform/drawInPieces.ts';
 import { getText } from '../platform/http.ts';
 import { refreshScrollArea, watchScrollArea } from '../platform/scrollArea.ts';
 import { settings } from '../platform/settings.ts';
 import { toPlainText } from '../platform/toPlainText.ts';
-import { messagePairs } from './messagePairs.ts';
+import { type MessagePair, messagePairs } from './messagePairs.ts';
 import { messagesUrl } from './messagesUrl.ts';
 
 // The dealer's messages on `Message`: fetched once when the screen opens, each a box with its time
@@ -39,21 +40,33 @@ export function CallWebServiceMessagesss(): void {
   void getText(url).then((o) => (o.ok ? OnSuccessMessages(o.text) : OnErrorMessages()));
 }
 
+let pieces: Pieces | null = null;
+
+function messageBox({ text, time }: MessagePair): HTMLElement {
+  return el('div', { className: 'message-box' }, [
+    el('div', { className: 'message-time', text: time }),
+    el('div', { className: 'message-text', text: convertMessages(text) }),
+  ]);
+}
+
 export function OnSuccessMessages(data: string): void {
   const pairs = messagePairs(data);
+  pieces?.stop();
   removeAllRowsFromTableMessagesss();
-  const content = document.createDocumentFragment();
-  for (const { text, time } of pairs) {
-    content.append(
-      el('div', { className: 'message-box' }, [
-        el('div', { className: 'message-time', text: time }),
-        el('div', { className: 'message-text', text: convertMessages(text) }),
-      ]),
-    );
-  }
-  for (let i = 0; i < EMPTY_LINES; i++) content.append(el('br'));
-  byId('gvData_Newss')?.append(content);
-  refreshScrollArea(byId(SCROLLER_ID));
+  const region = byId('gvData_Newss');
+  const scroller = byId(SCROLLER_ID);
+  if (!region) return;
+  const lines = Array.from({ length: EMPTY_LINES }, () => el('br'));
+  region.append(...lines);
+  // Boxes go in before the empty lines, a screenful now and the rest as the customer scrolls; each
+  // message's markup is read only when its box is drawn.
+  pieces = drawInPieces(
+    pairs.length,
+    (i) => region.insertBefore(messageBox(pairs[i] as MessagePair), lines[0] ?? null),
+    {
+      drawn: () => refreshScrollArea(scroller),
+    },
+  );
 }
 
 /** A failed fetch keeps what the list shows; nothing is reported and nothing retried. */

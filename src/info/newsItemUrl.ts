@@ -1,9 +1,9 @@
+import { segmentedUrl } from '../platform/segmentedUrl.ts';
+
 /**
- * The news service's request for one item: the item's id percent-encoded as one path segment, so an
- * id holding "/", "?", "#", "%" or spaces addresses that item and nothing else. An empty id, "." or
- * ".." cannot be one segment (a URL folds dot segments away even when encoded), so it has no address.
+ * The news service's request for one item: the item's id as one path segment, so an id holding "/",
+ * "?", "#", "%" or spaces addresses that item and nothing else; an id that cannot be one has none.
  */
 export function newsItemUrl(base: string, port: string, id: string): string | null {
-  if (id === '' || id === '.' || id === '..') return null;
-  return `${base}:${port}/api/GetNews/${encodeURIComponent(id)}`;
+  return segmentedUrl(`${base}:${port}/api/GetNews`, [id]);
 }

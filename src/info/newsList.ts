@@ -1,11 +1,12 @@
 import { myFunctionClick } from '../kit/myFunctionClick.ts';
 import { startSpinner, stopSpinner } from '../kit/spinner.ts';
 import { byId, el } from '../platform/dom.ts';
+import { drawInPieces } from '../platform/drawInPieces.ts';
 import { getText } from '../platform/http.ts';
 import { settings } from '../platform/settings.ts';
 import { newsBox } from './newsBox.ts';
 import { newsListUrl } from './newsListUrl.ts';
-import { readNewsList } from './readNewsList.ts';
+import { type NewsEntry, readNewsList } from './readNewsList.ts';
 
 // The news list on `News`: fetched once when the screen opens, shown in the order the service sends.
 
@@ -32,11 +33,9 @@ export function OnSuccess_message(data: string): void {
   const region = byId('div1');
   if (entries === null || region === null) return;
   const body = el('tbody');
-  // Built off the page and added at once: one layout, however long the list.
-  const rows = document.createDocumentFragment();
-  for (const entry of entries) rows.append(newsBox(entry, myFunctionClick));
-  body.append(rows);
   region.append(el('table', { id: 'mytable', className: 'news-table' }, [body]));
+  // A screenful now, the rest as the customer scrolls: a list of any length never holds the screen.
+  drawInPieces(entries.length, (i) => body.appendChild(newsBox(entries[i] as NewsEntry, myFunctionClick)));
 }
 
 /** A failed fetch leaves the screen without a list; nothing is reported and nothing retried. */

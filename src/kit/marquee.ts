@@ -13,8 +13,7 @@ export const MARQUEE_LIMIT = 1000;
 
 /** Refreshes the running-text strips `marquee` and `marquee2`, as text. */
 export function CallWebServiceMarquee(): void {
-  const app = encodeURIComponent(settings.get('appnameWithMiniadminId') ?? '');
-  void getText(orderServiceUrl(`GetMarquee/${app}`)).then((o) => {
+  void getText(orderServiceUrl('GetMarquee', settings.get('appnameWithMiniadminId') ?? '')).then((o) => {
     const line = o.ok ? marqueeLine(o.text) : null;
     if (line === null) return;
     const text = shortText(line, MARQUEE_LIMIT);

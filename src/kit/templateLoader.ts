@@ -21,8 +21,7 @@ export function setRedirectToLiveRates(value: boolean): void {
 
 /** Asks the order service for this app's gold template; the answer may set `TemplateID`. */
 export function CallWebServiceTemplateID(): void {
-  const app = encodeURIComponent(settings.get('appnameWithMiniadminId') ?? '');
-  void getText(orderServiceUrl(`GetTemplateID/${app}`)).then((o) => {
+  void getText(orderServiceUrl('GetTemplateID', settings.get('appnameWithMiniadminId') ?? '')).then((o) => {
     if (!o.ok) return;
     const id = o.text.trim();
     if (!TEMPLATE_ID.test(id)) return;

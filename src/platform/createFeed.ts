@@ -5,7 +5,7 @@ import { getText, type Outcome } from './http.ts';
  * is dropped. The 5000 ms limit of getText frees the feed again.
  */
 export interface Feed {
-  send(url: string, onSuccess: (text: string) => void, onError: (o: Outcome) => void): boolean;
+  send(url: string | null, onSuccess: (text: string) => void, onError: (o: Outcome) => void): boolean;
   readonly busy: boolean;
 }
 

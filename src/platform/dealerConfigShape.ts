@@ -24,4 +24,9 @@ export interface DealerConfig {
   hosts: Record<HostKey, string>;
   /** Share of a holding's current value the dealer holds as margin, per product group, in per cent ("5", "7.5"). */
   marginPercent: Record<ProductGroup, string>;
+  /**
+   * How far the ask may have risen above the one a customer saw when a market order still fills,
+   * in rupees per quoting unit; beyond it the order is refused with the new price.
+   */
+  priceTolerance?: number;
 }

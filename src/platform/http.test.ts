@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cacheBuster, resetCacheBuster } from './cacheBuster.ts';
 import { getText, postForm, REQUEST_LIMIT_MS } from './http.ts';
 import { type NetworkReport, networkReports } from './networkReports.ts';
+import { UNSENDABLE } from './unsendable.ts';
 
 const fetchMock = vi.fn<typeof fetch>();
 let reports: NetworkReport[] = [];
@@ -71,6 +72,15 @@ describe('getText', () => {
     await vi.advanceTimersByTimeAsync(1);
     await expect(pending).resolves.toMatchObject({ ok: false, status: 0, error: 'timeout' });
     expect(reports).toEqual(['unreachable']);
+  });
+});
+
+describe('a request whose address was refused', () => {
+  it('is never sent, is not taken for a lost connection, and fails as unsendable', async () => {
+    await expect(getText(null)).resolves.toEqual({ ok: false, status: 0, error: UNSENDABLE, text: '' });
+    await expect(postForm(null, { a: '1' })).resolves.toMatchObject({ ok: false, error: UNSENDABLE });
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(reports).toEqual([]);
   });
 });
 

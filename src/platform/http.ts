@@ -1,18 +1,21 @@
 import { cacheBuster } from './cacheBuster.ts';
 import { networkReports } from './networkReports.ts';
 import { type Exchange, transport, UNREADABLE } from './transport.ts';
+import { UNSENDABLE } from './unsendable.ts';
 
 /** Time after which a request is abandoned and counted as a failure. */
 export const REQUEST_LIMIT_MS = 5000;
 
 /**
  * A failure's `status` is 0 when no status came: `error` is then "timeout", "unreadable" (the
- * service answered, but nothing of it can be read) or the network's own failure.
+ * service answered, but nothing of it can be read), "unsendable" (never sent: a value of its path
+ * cannot be carried) or the network's own failure.
  */
 export type Outcome =
   { ok: true; text: string; status: number } | { ok: false; status: number; error: string; text: string };
 
-async function send(url: string, init: Omit<Exchange, 'signal'>, limitMs: number): Promise<Outcome> {
+async function send(url: string | null, init: Omit<Exchange, 'signal'>, limitMs: number): Promise<Outcome> {
+  if (url === null) return { ok: false, status: 0, error: UNSENDABLE, text: '' };
   const ctrl = new AbortController();
   const timer = setTimeout(() => ctrl.abort(), limitMs);
   try {
@@ -37,15 +40,16 @@ async function send(url: string, init: Omit<Exchange, 'signal'>, limitMs: number
 
 /**
  * One GET with caching disabled and the "_" parameter; resolves, never rejects.
- * Success is a 2xx status; anything else (status, network failure, time-out) is a failure.
+ * Success is a 2xx status; anything else (status, network failure, time-out) is a failure. A null
+ * address (a builder refused a value) sends nothing and fails with `UNSENDABLE`.
  */
-export function getText(url: string, limitMs: number = REQUEST_LIMIT_MS): Promise<Outcome> {
+export function getText(url: string | null, limitMs: number = REQUEST_LIMIT_MS): Promise<Outcome> {
   return send(url, { method: 'GET' }, limitMs);
 }
 
 /** A POST of form fields (a simple request: no preflight), so secrets stay out of URLs and logs. */
 export function postForm(
-  url: string,
+  url: string | null,
   fields: Record<string, string>,
   limitMs: number = REQUEST_LIMIT_MS,
 ): Promise<Outcome> {

@@ -1,6 +1,7 @@
 import { convertLiveRateMessage } from '../platform/convertLiveRateMessage.ts';
 import { getText } from '../platform/http.ts';
 import { settings } from '../platform/settings.ts';
+import { storeScheme } from '../platform/storeScheme.ts';
 import { formattedMessage } from './formattedMessage.ts';
 import { updateOffer } from './updateOffer.ts';
 import { setCompulsory, setUpdateLink, updatePopup } from './updatePopup.ts';
@@ -25,7 +26,7 @@ export function CallWebService_UpdateVersion(): void {
 /** Fills and opens the popup for an offered update; anything unreadable or failing shows nothing. */
 export async function OnSuccess_UpdateVersion(data: string, _status?: string): Promise<void> {
   try {
-    const offer = updateOffer(data, navigator.userAgent);
+    const offer = updateOffer(data, navigator.userAgent, storeScheme());
     if (!offer) return;
     const { message } = updatePopup();
     setUpdateLink(offer.link);

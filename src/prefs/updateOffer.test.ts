@@ -67,6 +67,54 @@ describe('updateOffer', () => {
     expect(updateOffer(answer({ isupdate: 1, iscompulsory }), DESKTOP)?.compulsory).toBe(compulsory);
   });
 
+  it.each([
+    ['a web address in a browser', ANDROID, { androidlink: 'https://a.example/app' }, null, true],
+    ['a store address in a browser', ANDROID, { androidlink: 'market://details?id=in.dorvale' }, null, false],
+    [
+      'an App Store address in a browser',
+      IPHONE,
+      { iphonelink: 'itms-apps://apps.apple.com/app/id1' },
+      null,
+      false,
+    ],
+    ['only an Android link, on an iPhone', IPHONE, { iphonelink: undefined }, null, false],
+    [
+      'the store address inside the Android app',
+      ANDROID,
+      { androidlink: 'market://details?id=in.dorvale' },
+      'market:',
+      true,
+    ],
+    [
+      'the App Store address inside the iPhone app',
+      IPHONE,
+      { iphonelink: 'itms-apps://apps.apple.com/app/id1' },
+      'itms-apps:',
+      true,
+    ],
+    [
+      "the other store's address inside the Android app",
+      ANDROID,
+      { androidlink: 'itms-apps://apps.apple.com/app/id1' },
+      'market:',
+      false,
+    ],
+    [
+      'a script address inside the store app',
+      ANDROID,
+      { androidlink: 'javascript:alert(1)' },
+      'market:',
+      false,
+    ],
+  ])(
+    'holds a compulsory offer with %s as compulsory only when it can be followed',
+    (_, ua, links, store, held) => {
+      const offer = updateOffer(answer({ isupdate: 1, iscompulsory: 1, ...links }), ua, store);
+      expect(offer?.compulsory).toBe(held);
+      expect(offer?.link !== null).toBe(held);
+    },
+  );
+
   it('keeps the message as sent, cuts megabytes down and ignores one that is not text', () => {
     expect(updateOffer(answer({ isupdate: 1, message: '<b>v3</b> is out' }), DESKTOP)?.message).toBe(
       '<b>v3</b> is out',

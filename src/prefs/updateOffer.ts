@@ -1,10 +1,11 @@
 import { equalsOne } from './equalsOne.ts';
-import { webLink } from './webLink.ts';
+import { updateLink } from './updateLink.ts';
 
 /** What the popup shows for an offered update. */
 export interface UpdateOffer {
-  /** Target of the update control; null when the service gave no http(s) address for this platform. */
+  /** Target of the update control; null when the service gave no address this platform can follow. */
   link: string | null;
+  /** Only with a link: an update the customer cannot reach must not lock the app. */
   compulsory: boolean;
   /** The service's message, markup and all; empty when it sent none. */
   message: string;
@@ -15,9 +16,14 @@ export const MESSAGE_LIMIT = 10_000;
 
 /**
  * Reads an update answer: null unless it is a JSON object whose `isupdate` equals 1. The link is
- * chosen by the user agent: `androidlink` when it names Android, `iphonelink` on every other device.
+ * chosen by the user agent: `androidlink` when it names Android, `iphonelink` on every other device;
+ * inside the store app an address of the store's own scheme (`store`) is followed too.
  */
-export function updateOffer(body: string, userAgent: string): UpdateOffer | null {
+export function updateOffer(
+  body: string,
+  userAgent: string,
+  store: string | null = null,
+): UpdateOffer | null {
   let answer: unknown;
   try {
     answer = JSON.parse(body);
@@ -29,9 +35,6 @@ export function updateOffer(body: string, userAgent: string): UpdateOffer | null
   if (!equalsOne(a.isupdate)) return null;
   const android = userAgent.toLowerCase().includes('android');
   const message = typeof a.message === 'string' ? a.message.slice(0, MESSAGE_LIMIT) : '';
-  return {
-    link: webLink(android ? a.androidlink : a.iphonelink),
-    compulsory: equalsOne(a.iscompulsory),
-    message,
-  };
+  const link = updateLink(android ? a.androidlink : a.iphonelink, store);
+  return { link, compulsory: link !== null && equalsOne(a.iscompulsory), message };
 }

@@ -1,9 +1,10 @@
 import { F_ASK, F_BID, F_HIGH, F_LOW, type RateSnapshot } from '../feed/snapshot.ts';
 
-/** Characters the rate and the low/high columns make room for. */
+/** Characters the rate and the low/high columns make room for; `top` for the headline boxes. */
 export interface ColumnChars {
   rate: number;
   range: number;
+  top: number;
 }
 
 // Room for at least this many, so a board of short rates does not reflow when one grows a digit;
@@ -11,16 +12,29 @@ export interface ColumnChars {
 const FEWEST = 7;
 const MOST = 13;
 
-const widest = (snap: RateSnapshot, fields: readonly number[]): number => {
+const widest = (rows: RateSnapshot, fields: readonly number[]): number => {
   let most = FEWEST;
-  for (const row of snap) for (const f of fields) most = Math.max(most, row[f]?.length ?? 0);
+  for (const row of rows) for (const f of fields) most = Math.max(most, row[f]?.length ?? 0);
   return Math.min(MOST, most);
 };
 
-/** The widest bid or ask and the widest low or high of an answer, in characters. */
+/**
+ * The widest bid or ask and the widest low or high of an answer, in characters, and the widest bid
+ * of the headline rows (0 to 2), whose boxes hold shorter rates than the lists.
+ */
 export function columnChars(snap: RateSnapshot): ColumnChars {
-  return { rate: widest(snap, [F_BID, F_ASK]), range: widest(snap, [F_LOW, F_HIGH]) };
+  return {
+    rate: widest(snap, [F_BID, F_ASK]),
+    range: widest(snap, [F_LOW, F_HIGH]),
+    top: widest(snap.slice(0, 3), [F_BID]),
+  };
 }
+
+const COUNTS: readonly [keyof ColumnChars, string][] = [
+  ['rate', '--rate-chars'],
+  ['range', '--range-chars'],
+  ['top', '--top-chars'],
+];
 
 /**
  * Sizes the board's columns for the widest values it holds (the styles turn the counts into widths
@@ -30,10 +44,9 @@ export function fitColumns(regions: readonly (HTMLElement | null)[], snap: RateS
   const chars = columnChars(snap);
   for (const region of regions) {
     if (!region) continue;
-    const style = region.style;
-    if (style.getPropertyValue('--rate-chars') !== String(chars.rate))
-      style.setProperty('--rate-chars', String(chars.rate));
-    if (style.getPropertyValue('--range-chars') !== String(chars.range))
-      style.setProperty('--range-chars', String(chars.range));
+    for (const [key, name] of COUNTS) {
+      const value = String(chars[key]);
+      if (region.style.getPropertyValue(name) !== value) region.style.setProperty(name, value);
+    }
   }
 }

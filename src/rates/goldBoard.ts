@@ -3,7 +3,7 @@ import { F_ASK, F_CODE, F_NAME, field, type RateSnapshot } from '../feed/snapsho
 import { byId, clear, el } from '../platform/dom.ts';
 import { settings } from '../platform/settings.ts';
 import type { BoardParts } from './boardParts.ts';
-import { costingDifference } from './costingDifference.ts';
+import { type CostingDifference, costingDifference } from './costingDifference.ts';
 import { futureRates } from './futureRates.ts';
 import { callBuySell } from './handoff.ts';
 import { heldBoard } from './heldBoard.ts';
@@ -19,6 +19,18 @@ const COSTING_ROWS: Readonly<Record<number, { idKey: string; valueKey: string }>
 };
 
 let oldData: RateSnapshot | undefined;
+// The costing differences of the answer being drawn, worked out once per answer for the text and
+// the colour of its line alike.
+let differences: Readonly<Record<number, CostingDifference | null>> = {};
+
+function differencesOf(snap: RateSnapshot): Record<number, CostingDifference | null> {
+  const found: Record<number, CostingDifference | null> = {};
+  for (const [i, keys] of Object.entries(COSTING_ROWS)) {
+    const row = snap[Number(i)];
+    found[Number(i)] = row ? costingDifference(field(row, F_ASK), settings.get(keys.valueKey)) : null;
+  }
+  return found;
+}
 
 const hasCosting = (i: number) => {
   const keys = COSTING_ROWS[i];
@@ -28,13 +40,10 @@ const hasCosting = (i: number) => {
 function costingLine(i: number, parts: BoardParts): Node | null {
   const keys = COSTING_ROWS[i];
   if (!keys || !hasCosting(i)) return null;
-  const diff = (ask: string) => costingDifference(ask, settings.get(keys.valueKey));
-  const line = el('span', { className: 'rb-costing' }, [
-    parts.text(i, (r) => diff(field(r, F_ASK))?.text ?? ''),
-  ]);
+  const line = el('span', { className: 'rb-costing' }, [parts.text(i, () => differences[i]?.text ?? '')]);
   let colour = '';
-  parts.each(i, (r) => {
-    const c = diff(field(r, F_ASK))?.color ?? '';
+  parts.each(i, () => {
+    const c = differences[i]?.color ?? '';
     if (c === colour) return;
     colour = c;
     line.style.color = c;
@@ -70,6 +79,7 @@ export function OnSuccess1(data: string, _status?: string): void {
   const snap = readAnswer(data);
   const old = oldData ?? snap;
   storeCostingIds(snap);
+  differences = differencesOf(snap);
   board.draw(snap, old);
   oldData = snap;
 }
@@ -88,5 +98,6 @@ export function removeAllRowsFromTable(): void {
 /** Forgets the previous answer, as a fresh load of the home screen does. */
 export function resetGoldBoard(): void {
   oldData = undefined;
+  differences = {};
   board.forget();
 }

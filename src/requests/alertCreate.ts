@@ -77,7 +77,7 @@ export function alertCreate(form: HTMLFormElement, created: () => void): void {
     say(null);
     button.disabled = true;
     startSpinner();
-    const o = await postSignedIn(alertServiceUrl('/api/CreateAlert'), {
+    const o = await postSignedIn(alertServiceUrl('CreateAlert'), {
       scripcode: product.value,
       condition: condition.value,
       rate: amount,

@@ -1,5 +1,7 @@
 import { postSignedIn } from '../kit/signIn/postSignedIn.ts';
 import { el } from '../platform/dom.ts';
+import { drawInPieces, type Pieces } from '../platform/drawInPieces.ts';
+import { pathSegment } from '../platform/pathSegment.ts';
 import { CallWebService_Alert4, setDelScript_ID } from './alertRemoval.ts';
 import { alertServiceUrl } from './alertServiceUrl.ts';
 import { parseAlerts, type RateAlert } from './parseAlerts.ts';
@@ -28,6 +30,8 @@ export function alertList(region: HTMLElement, status: HTMLElement): AlertList {
       attrs: { type: 'button', 'aria-label': `Remove the alert on ${a.product}` },
     });
     remove.addEventListener('click', async () => {
+      // An id the service's path cannot carry would remove some other alert, or none.
+      if (pathSegment(a.id) === null) return say('This alert cannot be removed: its id cannot be sent.');
       if (!window.confirm(`Remove the alert on ${a.product} ${a.condition} ${a.price}?`)) return;
       remove.disabled = true;
       setDelScript_ID(a.id);
@@ -42,7 +46,9 @@ export function alertList(region: HTMLElement, status: HTMLElement): AlertList {
     ]);
   };
 
+  let pieces: Pieces | null = null;
   const draw = (alerts: readonly RateAlert[]) => {
+    pieces?.stop();
     if (alerts.length === 0) {
       region.replaceChildren(el('p', { className: 'alert-empty', text: 'You have no rate alerts yet.' }));
       return;
@@ -51,16 +57,16 @@ export function alertList(region: HTMLElement, status: HTMLElement): AlertList {
       ...['Product', 'Condition', 'Price'].map((t) => el('th', { text: t })),
       el('th', {}, [el('span', { className: 'visually-hidden', text: 'Remove' })]),
     ]);
+    const body = el('tbody');
     region.replaceChildren(
-      el('table', { id: 'alertTable', className: 'alert-table' }, [
-        el('thead', {}, [head]),
-        el('tbody', {}, alerts.map(row)),
-      ]),
+      el('table', { id: 'alertTable', className: 'alert-table' }, [el('thead', {}, [head]), body]),
     );
+    // A screenful now, the rest as the customer scrolls; a reload starts the list afresh.
+    pieces = drawInPieces(alerts.length, (i) => body.appendChild(row(alerts[i] as RateAlert)));
   };
 
   const load = async () => {
-    const o = await postSignedIn(alertServiceUrl('/api/GetAlerts'));
+    const o = await postSignedIn(alertServiceUrl('GetAlerts'));
     if (!o) return;
     const alerts = o.ok ? parseAlerts(o.text) : null;
     if (alerts === null) {

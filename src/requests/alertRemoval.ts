@@ -39,7 +39,7 @@ export function OnError_Alert4(_request: unknown, _status: string, _error: strin
 export async function CallWebService_Alert4(): Promise<void> {
   try {
     quietly(startSpinner);
-    const o = await getText(alertServiceUrl(`/api/DeleteAlert/${encodeURIComponent(delScriptId)}`));
+    const o = await getText(alertServiceUrl('DeleteAlert', delScriptId));
     if (o.ok) OnSuccess_Alert4(o.text, 'success');
     else OnError_Alert4(null, 'error', o.error);
   } catch {

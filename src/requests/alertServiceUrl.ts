@@ -1,6 +1,8 @@
+import { segmentedUrl } from '../platform/segmentedUrl.ts';
 import { settings } from '../platform/settings.ts';
 
-/** The rate-alert service's base, port and `path`; every user value in `path` comes encoded. */
-export function alertServiceUrl(path: string): string {
-  return `${settings.get('ratealertIpAddress') ?? ''}:${settings.get('ratealertPort') ?? ''}${path}`;
+/** An operation of the rate-alert service, `values` after it one path segment each (null: unsendable). */
+export function alertServiceUrl(operation: string, ...values: readonly string[]): string | null {
+  const base = `${settings.get('ratealertIpAddress') ?? ''}:${settings.get('ratealertPort') ?? ''}`;
+  return segmentedUrl(`${base}/api/${operation}`, values);
 }

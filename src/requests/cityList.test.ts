@@ -92,10 +92,12 @@ describe('the city list', () => {
     expect(shown()).toEqual([['Delhi', 'Delhi']]);
   });
 
-  it('stops a runaway answer at a bounded number of cities', async () => {
+  it('stops a runaway answer at a bounded number of cities and says how many were left out', async () => {
     h.answers = [ok('x\n'.repeat(500_000))];
     await city.fnStartClock_DropdownCity();
-    expect(select().options).toHaveLength(MAX_CITIES);
+    expect(select().options).toHaveLength(MAX_CITIES + 1);
+    const last = select().options[MAX_CITIES];
+    expect([last?.text, last?.disabled]).toEqual([`and ${500_001 - MAX_CITIES} more`, true]);
     expect(city.Main_City_Tab1()).toBe('vornixx');
   });
 });

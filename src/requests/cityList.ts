@@ -1,7 +1,7 @@
 import { dealerConfig } from '../platform/dealerConfig.ts';
 import { el } from '../platform/dom.ts';
 import { getText } from '../platform/http.ts';
-import { cityNames, cityTemplateId } from './cityNames.ts';
+import { cityCount, cityNames, cityTemplateId } from './cityNames.ts';
 
 const SELECT_ID = 'mySelect_Dropdown_city';
 
@@ -39,6 +39,9 @@ export function OnSuccess1_DropdownCity(data: string, _status: string): void {
   const names = cityNames(data);
   const options = names.map((name) => el('option', { text: name, attrs: { value: name } }));
   s.append(...options);
+  // A runaway list is cut; the last entry says how much was left out, and cannot be chosen.
+  const left = cityCount(data) - names.length;
+  if (left > 0) s.append(el('option', { text: `and ${left} more`, attrs: { value: '', disabled: '' } }));
   const first = names[0] ?? '';
   mainId = first;
   mainName = first;

@@ -18,6 +18,13 @@ export function cityNames(text: string): string[] {
   }
   return names;
 }
+/** The cities an answer lists, one per line, shown or not. */
+export function cityCount(text: string): number {
+  let n = 1;
+  for (let at = text.indexOf('\n'); at >= 0; at = text.indexOf('\n', at + 1)) n++;
+  return n;
+}
+
 /** A city's own rate template: "vornix" and the name in lower case with all white space removed. */
 export function cityTemplateId(name: string): string {
   return `vornix${name.toLowerCase().replace(/\s/g, '')}`;

@@ -2,10 +2,12 @@ import { type SignInResult, signIn } from '../kit/signIn/signIn.ts';
 import { startSpinner, stopSpinner } from '../kit/spinner.ts';
 import { getText } from '../platform/http.ts';
 import { settings } from '../platform/settings.ts';
+import { UNSENDABLE } from '../platform/unsendable.ts';
 import { registrationUrl } from './registrationUrl.ts';
 
 /** What became of one registration: the sign-in's result, or a failed request. */
-export type RegistrationOutcome = { sent: true; signIn: SignInResult; answer: string } | { sent: false };
+export type RegistrationOutcome =
+  { sent: true; signIn: SignInResult; answer: string } | { sent: false; unsendable?: boolean };
 
 const quietly = (f: () => void): void => {
   try {
@@ -62,6 +64,10 @@ export async function CallWebService_registerNewUser2(
     address,
   });
   const o = await getText(url);
+  if (!o.ok && o.error === UNSENDABLE) {
+    quietly(stopSpinner);
+    return { sent: false, unsendable: true };
+  }
   return o.ok
     ? OnSuccess_registerNewUser2(o.text, 'success')
     : OnError_registerNewUser2(null, 'error', o.error);

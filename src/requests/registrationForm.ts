@@ -13,6 +13,8 @@ import { requestCode } from './requestCode.ts';
 import { resendCountdown } from './resendCountdown.ts';
 
 const UNREACHABLE = "Could not reach the dealer's service. Check your connection and try again.";
+const UNSENDABLE =
+  'These details cannot be sent: a name, code, e-mail, mobile or address may not be only "." or "..".';
 const FIELDS: readonly RegistrationField[] = ['name', 'mobile', 'email', 'address', 'otp'];
 
 type Inputs = Record<RegistrationField, HTMLInputElement | HTMLTextAreaElement>;
@@ -100,7 +102,7 @@ export function registrationForm(form: HTMLFormElement): void {
           return;
         }
         settings.set('username', before);
-        if (!outcome.sent) return say(UNREACHABLE);
+        if (!outcome.sent) return say(outcome.unsendable ? UNSENDABLE : UNREACHABLE);
         const refused = refusalReason(outcome.answer);
         if (refused !== null) return say(refused);
         // Not refused, yet the sign-in failed: the account may well exist, so say how to use it.
@@ -109,4 +111,6 @@ export function registrationForm(form: HTMLFormElement): void {
       },
     );
   });
+  // The markup keeps Register disabled until here, so nothing is sent before the checks are wired.
+  register.disabled = false;
 }

@@ -11,8 +11,8 @@ const details = {
 };
 
 /** The segments after the operation name, decoded, as the service reads them. */
-const segments = (url: string): string[] => {
-  const path = new URL(url).pathname;
+const segments = (url: string | null): string[] => {
+  const path = new URL(url ?? '').pathname;
   expect(path.startsWith(PATH)).toBe(true);
   return path.slice(PATH.length).split('/').map(decodeURIComponent);
 };
@@ -40,8 +40,8 @@ describe('the registration request', () => {
         address: `12${c} MG Road`,
       };
       const url = registrationUrl('http://h', '8888', odd);
-      expect(new URL(url).search).toBe('');
-      expect(new URL(url).hash).toBe('');
+      expect(new URL(url ?? '').search).toBe('');
+      expect(new URL(url ?? '').hash).toBe('');
       expect(segments(url)).toEqual([odd.name, odd.otp, odd.email, odd.mobile, odd.address, '1', '1']);
     },
   );

@@ -117,6 +117,21 @@ export function mostInFlight(most: InFlight, prefix: string): number {
   return Math.max(0, ...[...most].filter(([k]) => k.startsWith(prefix)).map(([, n]) => n));
 }
 
+/**
+ * Waits, in real time, until a request on a path starting with `own` has left the page: from then
+ * on its time limit runs on the page's clock, so moving the clock moves it.
+ */
+export async function sentOff(page: Page, own: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (o) => Object.entries(window.__flights.now).some(([k, n]) => n > 0 && k.startsWith(o)),
+        own,
+      ),
+    )
+    .toBe(true);
+}
+
 /** Waits, in real time, until every request has its answer, except those on paths holding `own`. */
 export async function settle(page: Page, own = ''): Promise<void> {
   await page.evaluate((o) => window.__flights.idle(o), own);

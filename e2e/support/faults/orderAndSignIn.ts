@@ -1,7 +1,7 @@
 // The order and mobile service's sign-in, ticket and order book through the fault table.
 import { DEMO, PORTS, signIn } from '../fixtures.ts';
 import { GOLD_BAR, openTicket, quoteLine } from '../openTicket.ts';
-import { expect, step } from './faultKit.ts';
+import { expect, sentOff, step } from './faultKit.ts';
 import { BOOK_TROUBLE, firstText, withStatus } from './screenReads.ts';
 import { keep, type Service } from './service.ts';
 
@@ -12,8 +12,8 @@ const QUOTE_ASK: Record<string, string> = {
   HUGE: '62600.00',
 };
 const SENDING = 'Sending your order…';
-const UNKNOWN =
-  'Order status unknown: no answer came from the dealer. It may have been placed; check Orders before you order again.';
+// No clear answer: the ticket looks the order up in the books by itself, and it is in neither.
+const NOT_PLACED = `An order for 1 × ${GOLD_BAR.name} sent at 10:00:01 was not placed: it is in neither Trades nor Orders. Buy sends it again, and it is placed only once.`;
 
 const SIGN_IN: Service = {
   name: 'order and mobile (sign-in)',
@@ -86,7 +86,10 @@ export const ORDER_AND_SIGN_IN: Service[] = [
     startsEmpty: true,
     next: async (page, held) => {
       await page.click('#marketBuyButton');
-      if (!held) await expect(page.locator('#orderMessage')).not.toHaveText(SENDING);
+      // A held order's time limit runs on the page's clock only once the request is out, however
+      // long reading the password takes on a busy machine.
+      if (held) await sentOff(page, held);
+      else await expect(page.locator('#orderMessage')).not.toHaveText(SENDING);
     },
     // A second tap while the order is under way.
     again: (page) => page.locator('#marketBuyButton').click({ force: true }),
@@ -95,7 +98,7 @@ export const ORDER_AND_SIGN_IN: Service[] = [
       if (what === 'PENDING') return SENDING;
       // Whatever went wrong on the way, the order may have been placed: never "failed".
       // An answer too long to be an order's is not read.
-      if (what === 'FAILED' || what === 'HUGE') return UNKNOWN;
+      if (what === 'FAILED' || what === 'HUGE') return NOT_PLACED;
       return `Order ORD${what} accepted: bought 1 × ${GOLD_BAR.name} at ₹62,300.00`;
     },
     line: 'live',
@@ -111,8 +114,12 @@ export const ORDER_AND_SIGN_IN: Service[] = [
       await signIn(page);
       await page.goto('/Orders.html');
     },
-    // Asked again every 10 s while the screen is open.
-    next: (page, held) => step(page, 10_000, held),
+    // Asked again every 10 s while the screen is open; a held request's time limit runs on the
+    // page's clock once it is out, after the password is read.
+    next: async (page, held) => {
+      await step(page, 10_000, held);
+      if (held) await sentOff(page, held);
+    },
     // The product's name, without the time beneath it.
     shown: (page) =>
       withStatus(page, () =>

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { drawContent } from './drawContent.ts';
 import { readContent } from './readContent.ts';
 
@@ -52,5 +52,44 @@ describe("reading and drawing a dealer's page", () => {
       'ab',
     ]);
     expect(table.querySelector('th')?.getAttribute('colspan')).toBe('2');
+  });
+
+  describe('a long page', () => {
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    });
+    const page = () =>
+      readContent({
+        sections: Array.from({ length: 3 }, (_, s) => ({
+          title: `Part ${s}`,
+          text: 'One.\nTwo.',
+          rows: Array.from({ length: 40 }, (_, r) => [`<b>${s}.${r}</b>`, 'x']),
+        })),
+      })?.sections ?? [];
+
+    it.each([
+      ['sections', () => document.createElement('div'), 'section', 'h2, p, tr'],
+      ['a table region', () => document.createElement('table'), 'tbody', 'tr'],
+    ])(
+      'draws into %s a piece at a time, every line in its own section and in order',
+      async (_, make, box, lines) => {
+        // Without an observer the pieces follow one per task, so the whole page can be checked.
+        vi.stubGlobal('IntersectionObserver', undefined);
+        vi.useFakeTimers();
+        const region = make();
+        drawContent(region, page());
+        expect(region.querySelectorAll('tr').length).toBeLessThan(40);
+        await vi.runAllTimersAsync();
+        const boxes = [...region.querySelectorAll(box)];
+        expect(boxes).toHaveLength(3);
+        boxes.forEach((b, s) => {
+          const texts = [...b.querySelectorAll(lines)].map((n) => n.textContent);
+          expect(texts.slice(0, 3)).toEqual([`Part ${s}`, 'One.', 'Two.']);
+          expect(texts.slice(3)).toEqual(Array.from({ length: 40 }, (_, r) => `${s}.${r}x`));
+        });
+        expect(region.querySelectorAll('b')).toHaveLength(0);
+      },
+    );
   });
 });

@@ -4,6 +4,7 @@ import { toPlainText } from '../../platform/toPlainText.ts';
 export interface ContentSection {
   readonly title: string;
   readonly paragraphs: readonly string[];
+  /** The cells as the panel wrote them, markup and all: each is reduced to words when drawn. */
   readonly rows: readonly (readonly string[])[];
 }
 
@@ -41,7 +42,10 @@ export function readContent(body: unknown): Content | null {
     const given = Array.isArray(s.rows) ? s.rows : [];
     skipped += Math.max(0, given.length - MAX_ROWS);
     for (const row of given.slice(0, MAX_ROWS)) {
-      const cells = Array.isArray(row) ? row.slice(0, MAX_CELLS).map(words) : [];
+      // Only checked here: reading hundreds of thousands of cells at once would hold the screen.
+      const cells = Array.isArray(row)
+        ? row.slice(0, MAX_CELLS).map((c) => (typeof c === 'string' ? c : null))
+        : [];
       if (cells.length === 0 || cells.some((c) => c === null)) skipped++;
       else rows.push(cells as string[]);
     }

@@ -58,6 +58,8 @@ export function historyScreen(): void {
       code,
       `${day[1]}${day[2]}${day[3]}`,
     );
+    if (url === null)
+      return status.say('The rates of this product cannot be asked for: its code cannot be sent.');
     busy = true;
     startSpinner();
     status.say(null);

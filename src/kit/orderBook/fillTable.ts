@@ -1,7 +1,19 @@
 import { el } from '../../platform/dom.ts';
+import { drawInPieces, type Pieces } from '../../platform/drawInPieces.ts';
 
 /** A cell: its text, with an optional smaller second line (the time under a product name). */
 export type Cell = string | { text: string; sub?: string; node?: Node };
+
+/** Body rows made only as they are drawn, for rows that carry controls of their own. */
+export interface LazyRows {
+  readonly length: number;
+  cells(i: number): readonly Cell[];
+}
+
+// What each table has drawn: a redraw draws as many rows at once, so the customer's place stays.
+const drawn = new WeakMap<HTMLTableElement, Pieces>();
+// Beyond this a redraw starts from the top again rather than hold the screen.
+const KEEP_MAX = 1000;
 
 const textOf = (c: Cell | undefined): string => (c === undefined ? '' : typeof c === 'string' ? c : c.text);
 
@@ -15,46 +27,37 @@ function cell(tag: 'td' | 'th', c: Cell, label = ''): HTMLTableCellElement {
   return td;
 }
 
-/** Fills a table with a head, body rows and a foot; every service text goes in as text. */
+const line = (tag: 'td' | 'th', cells: readonly Cell[], head: readonly Cell[] | null = null) =>
+  el(
+    'tr',
+    {},
+    cells.map((c, i) => cell(tag, c, head ? textOf(head[i]) : '')),
+  );
+
+/**
+ * Fills a table with a head, body rows and a foot; every service text goes in as text. The rows come
+ * a screenful at a time as the customer scrolls, however long the book.
+ */
 export function fillTable(
   table: HTMLTableElement,
   head: readonly Cell[] | null,
-  rows: readonly (readonly Cell[])[],
+  rows: readonly (readonly Cell[])[] | LazyRows,
   foot: readonly Cell[] | null = null,
 ): void {
-  const parts: HTMLElement[] = [];
-  if (head)
-    parts.push(
-      el('thead', {}, [
-        el(
-          'tr',
-          {},
-          head.map((h) => cell('th', h)),
-        ),
-      ]),
-    );
-  parts.push(
-    el(
-      'tbody',
-      {},
-      rows.map((r) =>
-        el(
-          'tr',
-          {},
-          r.map((c, i) => cell('td', c, textOf(head?.[i]))),
-        ),
-      ),
-    ),
+  const before = drawn.get(table);
+  before?.stop();
+  const body = el('tbody');
+  table.replaceChildren(
+    ...[
+      head && el('thead', {}, [line('th', head)]),
+      body,
+      foot && el('tfoot', {}, [line('td', foot)]),
+    ].filter((p) => p !== null),
   );
-  if (foot)
-    parts.push(
-      el('tfoot', {}, [
-        el(
-          'tr',
-          {},
-          foot.map((c) => cell('td', c)),
-        ),
-      ]),
-    );
-  table.replaceChildren(...parts);
+  const first = before && before.count <= KEEP_MAX ? before.count : 0;
+  const cellsOf = (i: number) => ('cells' in rows ? rows.cells(i) : (rows[i] ?? []));
+  drawn.set(
+    table,
+    drawInPieces(rows.length, (i) => body.appendChild(line('td', cellsOf(i), head)), { first }),
+  );
 }

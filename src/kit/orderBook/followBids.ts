@@ -23,7 +23,7 @@ export function followBids(onBid: (code: string, bid: Decimal) => void): BidFoll
   let followed = new Map<string, Followed>();
   const poll = (code: string, f: Followed): void => {
     f.feed.send(
-      orderServiceUrl(`GetQuote/${encodeURIComponent(code)}`),
+      orderServiceUrl('GetQuote', code),
       (text) => {
         const q = readTicketQuote(text, code);
         const bid = q.ok && q.bid !== f.last ? readPrice(q.bid) : null;

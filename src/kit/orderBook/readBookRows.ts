@@ -10,6 +10,8 @@ export interface BookRow {
   readonly qty: bigint;
   readonly price: Decimal;
   readonly time: string;
+  /** The id the customer's device made for the order, when the book tells it. */
+  readonly deviceOrderId?: string;
 }
 
 export interface BookRows {
@@ -36,7 +38,10 @@ function readRow(entry: unknown): BookRow | null {
     return null;
   if (!qty || !QTY.test(qty) || !price || !PRICE.test(price)) return null;
   const exact = readDecimal(price);
-  return exact && { orderId, symbol, name, side, qty: BigInt(qty), price: exact, time };
+  if (!exact) return null;
+  const row: BookRow = { orderId, symbol, name, side, qty: BigInt(qty), price: exact, time };
+  const device = typeof e.DeviceOrderId === 'string' ? text(e.DeviceOrderId) : null;
+  return device ? { ...row, deviceOrderId: device } : row;
 }
 
 /** The rows of an order-book answer, newest first; null when the answer is no list at all. */

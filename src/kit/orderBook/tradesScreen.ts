@@ -16,6 +16,7 @@ import { bookScreen } from './bookScreen.ts';
 import { fillTable } from './fillTable.ts';
 import { positionLink } from './positionLink.ts';
 import { productCell } from './productCell.ts';
+import { unsettledNotice } from './unsettledNotice.ts';
 
 const HEAD = ['Product', 'B/S', 'Qty', 'Price', 'Value'];
 
@@ -34,6 +35,7 @@ export function tradesScreen(content: HTMLElement): void {
   empty.hidden = true;
   unknown.hidden = true;
   let drawn = 0;
+  unsettledNotice(content);
   bookScreen({
     operation: 'GetTrades',
     table,

@@ -1,4 +1,5 @@
 import { getText } from '../../platform/http.ts';
+import { UNSENDABLE } from '../../platform/unsendable.ts';
 import { orderServiceUrl } from '../orderServiceUrl.ts';
 import { type Measures, NO_MEASURES, readMeasures } from './readMeasures.ts';
 
@@ -6,9 +7,10 @@ import { type Measures, NO_MEASURES, readMeasures } from './readMeasures.ts';
 let known = new Map<string, Measures>();
 
 async function ask(code: string): Promise<Measures> {
-  const o = await getText(orderServiceUrl(`GetLotSizes/${encodeURIComponent(code)}`));
-  // A product the service does not know has no measures; any other failure is asked again next time.
-  if (o.ok || o.status === 404) {
+  const o = await getText(orderServiceUrl('GetLotSizes', code));
+  // A product the service does not know, or whose code no request can carry, has no measures; any
+  // other failure is asked again next time.
+  if (o.ok || o.status === 404 || o.error === UNSENDABLE) {
     const m = o.ok ? readMeasures(o.text, code) : NO_MEASURES;
     known.set(code, m);
     return m;

@@ -9,7 +9,7 @@ import { settings } from '../../platform/settings.ts';
  * not signed in, or whose sign-in the service refuses (401), is sent to Login: null then.
  */
 export async function postSignedIn(
-  url: string,
+  url: string | null,
   fields: Record<string, string> = {},
 ): Promise<Outcome | null> {
   const username = settings.get('username') ?? '';

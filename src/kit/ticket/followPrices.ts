@@ -1,6 +1,8 @@
+import { amountProblem } from '../../platform/amountProblem.ts';
 import { createFeed } from '../../platform/createFeed.ts';
 import { orderServiceUrl } from '../orderServiceUrl.ts';
 import { readTicketQuote } from './readTicketQuote.ts';
+import { UNSENDABLE_PRODUCT } from './unsendableProduct.ts';
 
 export const TICKET_POLL_MS = 500;
 
@@ -34,17 +36,19 @@ function writeLine(cells: PriceCells, look: PriceLook, text: string, delayed: bo
 /**
  * Keeps the ticket's prices at the product's quote, twice a second with one request in flight,
  * each coloured by its tick against the previous quote; marks them as delayed as the home
- * screen does once no quote has come for a while; `onAsk` hears each ask shown. Nothing is sent
- * while the page is out of sight.
+ * screen does once no quote has come for a while; `onAsk` hears each ask shown. `onOrderable`
+ * hears the ask on screen whenever it can be ordered at, and null while it cannot (none yet,
+ * delayed, or no price). Nothing is sent while the page is out of sight.
  */
 export function followPrices(
   scripcode: string,
   cells: PriceCells,
   look: PriceLook,
   onAsk: (ask: string) => void = () => {},
+  onOrderable: (ask: string | null) => void = () => {},
 ): void {
   const feed = createFeed((e) => console.error('quote not drawn:', e));
-  const url = orderServiceUrl(`GetQuote/${encodeURIComponent(scripcode)}`);
+  const url = orderServiceUrl('GetQuote', scripcode);
   let previous: { bid: string; ask: string } | null = null;
   let lastOk: number | undefined;
   let since = Date.now();
@@ -53,7 +57,14 @@ export function followPrices(
   const draw = (): void => {
     const v = look.freshness(Date.now(), lastOk, since);
     writeLine(cells, look, v.delayed ? v.text : (problem ?? v.text), v.delayed);
+    const ask = previous && !v.delayed && amountProblem('price', previous.ask) === null ? previous.ask : null;
+    onOrderable(ask);
   };
+  // No quote can ever come: say why once, and the prices stay as delayed, so nothing is bought.
+  if (url === null) {
+    writeLine(cells, look, UNSENDABLE_PRODUCT, true);
+    return;
+  }
   const onQuote = (text: string): void => {
     const q = readTicketQuote(text, scripcode);
     if (!q.ok) {

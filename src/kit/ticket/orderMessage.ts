@@ -31,7 +31,13 @@ export function orderMessage(r: Exclude<OrderResult, { kind: 'signInRefused' }>)
             link: { screen: 'Trades', text: 'See it in Trades' },
           };
     case 'refused':
-      return { tone: 'refused', text: `Order refused: ${r.message}`, link: null };
+      return r.movedTo
+        ? {
+            tone: 'refused',
+            text: `Price moved to ${rupees(r.movedTo)}: tap Buy again to order at the new price`,
+            link: null,
+          }
+        : { tone: 'refused', text: `Order refused: ${r.message}`, link: null };
     case 'unknown':
       return {
         tone: 'unknown',

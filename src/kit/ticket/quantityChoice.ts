@@ -2,11 +2,25 @@ import { el } from '../../platform/dom.ts';
 import { getText } from '../../platform/http.ts';
 import { orderServiceUrl } from '../orderServiceUrl.ts';
 import { readLotSizes } from './readLotSizes.ts';
+import { UNSENDABLE_PRODUCT } from './unsendableProduct.ts';
 
 export const LOTS_RETRY_MS = 5000;
 const WINDOW_REGIONS = ['MarketOrderWindowQuantity', 'PendingOrderWindowQuantity'] as const;
 
 let choice: HTMLSelectElement | null = null;
+// The quantity of an order that awaits its answer: shown and not changeable until it settles.
+let held: string | null = null;
+
+function applyHeld(): void {
+  if (!choice) return;
+  if (held !== null && choice.value !== held && [...choice.options].some((o) => o.value === held)) {
+    choice.value = held;
+    // Whatever follows the choice (the cost line) hears of it as of a customer's.
+    choice.dispatchEvent(new Event('change', { bubbles: true }));
+  }
+  choice.disabled = held !== null;
+  showChosen();
+}
 
 function showChosen(): void {
   for (const id of WINDOW_REGIONS) {
@@ -23,7 +37,13 @@ function build(region: HTMLElement, lots: readonly string[]): void {
   );
   choice.addEventListener('change', showChosen);
   region.replaceChildren(choice);
-  showChosen();
+  applyHeld();
+}
+
+/** Holds the choice at `qty` (an unsettled order's), or frees it with null. */
+export function holdQuantity(qty: string | null): void {
+  held = qty;
+  applyHeld();
 }
 
 /**
@@ -36,8 +56,13 @@ export function fillQuantityChoice(
   scripcode: string,
   onAnswer: (text: string) => void = () => {},
 ): void {
+  const url = orderServiceUrl('GetLotSizes', scripcode);
+  if (url === null) {
+    region.textContent = UNSENDABLE_PRODUCT;
+    return;
+  }
   const ask = (): void => {
-    void getText(orderServiceUrl(`GetLotSizes/${encodeURIComponent(scripcode)}`)).then((o) => {
+    void getText(url).then((o) => {
       const lots = o.ok ? readLotSizes(o.text, scripcode) : null;
       if (lots) {
         build(region, lots);
@@ -60,4 +85,5 @@ export function chosenQuantity(): string | null {
 /** For tests. */
 export function resetQuantityChoice(): void {
   choice = null;
+  held = null;
 }

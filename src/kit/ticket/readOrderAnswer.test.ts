@@ -54,6 +54,19 @@ describe('reading an order answer', () => {
       { kind: 'refused', message: 'Market closed' },
     ],
     [
+      'a refusal because the price moved, with the new ask exactly',
+      fail(
+        409,
+        JSON.stringify({ status: 'error', code: 'priceMoved', price: '130274.10', message: 'Moved' }),
+      ),
+      { kind: 'refused', message: 'Moved', movedTo: { units: 13027410n, scale: 2 } },
+    ],
+    [
+      'a price-moved refusal whose price is no price, as a plain refusal',
+      fail(409, JSON.stringify({ status: 'error', code: 'priceMoved', price: '1e5', message: 'Moved' })),
+      { kind: 'refused', message: 'Moved' },
+    ],
+    [
       'an error status in a 200',
       ok({ status: 'error', message: 'Limit reached' }),
       { kind: 'refused', message: 'Limit reached' },

@@ -1,3 +1,5 @@
+import { amountProblem } from '../../platform/amountProblem.ts';
+import { type Decimal, readDecimal } from '../../platform/decimal.ts';
 import type { Outcome } from '../../platform/http.ts';
 
 export interface SentOrder {
@@ -7,7 +9,8 @@ export interface SentOrder {
 
 export type OrderResult =
   | { kind: 'accepted'; orderId: string; price: string; qty: string; scripname: string; pending: boolean }
-  | { kind: 'refused'; message: string }
+  /** `movedTo`: the dealer's ask when it refused a market order because the price had moved. */
+  | { kind: 'refused'; message: string; movedTo?: Decimal }
   | { kind: 'signInRefused' }
   /** No clear answer: the order may or may not have been placed. */
   | { kind: 'unknown' };
@@ -65,7 +68,10 @@ export function readOrderAnswer(o: Outcome, sent: SentOrder): OrderResult {
   }
   // A refusal of the request itself (4xx) means nothing was placed; a server fault may have.
   if (o.status >= 400 && o.status < 500) {
+    const moved = body?.code === 'priceMoved' ? short(body.price) : null;
+    const movedTo = moved && amountProblem('price', moved) === null ? readDecimal(moved) : null;
     return {
+      ...(movedTo ? { movedTo } : {}),
       kind: 'refused',
       message: message(body?.message) ?? `The dealer's service refused the order (HTTP ${o.status})`,
     };

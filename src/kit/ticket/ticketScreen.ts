@@ -56,6 +56,18 @@ export function ticketScreen(screen: TicketScreen, look: PriceLook): void {
     quantity: chosenQuantity,
     typedPrice: () => price.value,
   });
+  fillQuantityChoice(quantity, handed.code, cost.measures);
+  quantity.addEventListener('change', cost.refresh);
+  price.addEventListener('input', cost.refresh);
+  const buttons = wireBuyButtons({
+    screen,
+    scripcode: handed.code,
+    scripname: handed.name,
+    market,
+    pending,
+    price,
+    message: need('orderMessage'),
+  });
   followPrices(
     handed.code,
     {
@@ -66,16 +78,6 @@ export function ticketScreen(screen: TicketScreen, look: PriceLook): void {
     },
     look,
     cost.ask,
+    buttons.setAsk,
   );
-  fillQuantityChoice(quantity, handed.code, cost.measures);
-  quantity.addEventListener('change', cost.refresh);
-  price.addEventListener('input', cost.refresh);
-  wireBuyButtons({
-    screen,
-    scripcode: handed.code,
-    market,
-    pending,
-    price,
-    message: need('orderMessage'),
-  });
 }
