@@ -12,6 +12,7 @@ import { BIG_ANSWER_CASES, type BigAnswerCase, MEGABYTE_COSTING } from './bigAns
 import { launchBrowser } from './launchBrowser.ts';
 import { longTasksSince, recordLongTasks, type TaskFigures } from './longTasks.ts';
 import { openClient } from './openClient.ts';
+import { runMain } from './runMain.ts';
 import { siteFor } from './siteFor.ts';
 
 const RESULTS = resolve(import.meta.dirname, 'big-answers.json');
@@ -162,12 +163,4 @@ async function main(): Promise<number> {
   }
 }
 
-main().then(
-  (code) => {
-    process.exitCode = code;
-  },
-  (e: unknown) => {
-    console.error(`bench: ${e instanceof Error ? e.message : String(e)}`);
-    process.exitCode = 1;
-  },
-);
+runMain('bench', main);

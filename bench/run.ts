@@ -13,6 +13,7 @@ import { recordLongTasks } from './longTasks.ts';
 import { openClient } from './openClient.ts';
 import { reportLines } from './reportLines.ts';
 import { runBoardCases, type SignedIn } from './runBoardCases.ts';
+import { runMain } from './runMain.ts';
 import { runSoak } from './runSoak.ts';
 import { transferSize } from './transferSize.ts';
 
@@ -122,12 +123,4 @@ async function main(): Promise<number> {
   }
 }
 
-main().then(
-  (code) => {
-    process.exitCode = code;
-  },
-  (e: unknown) => {
-    console.error(`bench: ${e instanceof Error ? e.message : String(e)}`);
-    process.exitCode = 1;
-  },
-);
+runMain('bench', main);

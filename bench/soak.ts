@@ -9,6 +9,7 @@ import { startSim } from '../dealer-sim/startSim.ts';
 import { type Footprint, footprint } from './footprint.ts';
 import { launchBrowser } from './launchBrowser.ts';
 import { metricsSession } from './metricsSession.ts';
+import { runMain } from './runMain.ts';
 import { siteFor } from './siteFor.ts';
 import { soakVerdicts } from './soakVerdicts.ts';
 
@@ -137,7 +138,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((e: unknown) => {
-  console.error(`soak: ${e instanceof Error ? e.message : String(e)}`);
-  process.exitCode = 1;
-});
+runMain('soak', main);
