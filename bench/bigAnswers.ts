@@ -8,7 +8,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { Browser, Page } from '@playwright/test';
 import { startSim } from '../dealer-sim/startSim.ts';
 import { assertPortFree } from './assertPortFree.ts';
-import { BIG_ANSWER_CASES, type BigAnswerCase, MEGABYTE_COSTING } from './bigAnswerCases.ts';
+import { BIG_ANSWER_CASES, type BigAnswerCase, HOME_CASES, MEGABYTE_COSTING } from './bigAnswerCases.ts';
 import { launchBrowser } from './launchBrowser.ts';
 import { longTasksSince, recordLongTasks, type TaskFigures } from './longTasks.ts';
 import { openClient } from './openClient.ts';
@@ -49,7 +49,7 @@ async function listCase(page: Page, origin: string, c: BigAnswerCase): Promise<R
   await control(origin, 'POST', 'scenarios', { port: c.port, path: c.path, respond: { body: c.body } });
   const started = Date.now();
   await page.goto(c.screen);
-  await page.waitForSelector(c.first, { state: 'attached', timeout: 120_000 });
+  if (c.first) await page.waitForSelector(c.first, { state: 'attached', timeout: 120_000 });
   const firstScreenMs = Date.now() - started;
   const from = await now(page);
   // The customer scrolls down the list a few screens at a time, a thumb in the middle of the screen.
@@ -68,6 +68,31 @@ async function listCase(page: Page, origin: string, c: BigAnswerCase): Promise<R
     nodes: await nodes(page),
     longestOverallMs: overall.longestMs,
     ...(await longTasksSince(page, from)),
+  };
+}
+
+/**
+ * The home screen while one of its services sends a runaway answer, over its first 8 s: its tasks
+ * are counted from the screen's start, since the answer is drawn while the screen opens.
+ */
+async function homeCase(page: Page, origin: string, c: (typeof HOME_CASES)[number]): Promise<Row> {
+  await control(origin, 'DELETE', `scenarios?client=${CLIENT}`);
+  const { name, drawn, ...scenario } = c;
+  const { body, ...where } = scenario;
+  await control(origin, 'POST', 'scenarios', { ...where, respond: { body } });
+  const started = Date.now();
+  await page.goto('index.html');
+  await page.waitForSelector('#gvData > *', { state: 'attached', timeout: 120_000 });
+  const firstScreenMs = Date.now() - started;
+  await sleep(8000);
+  const overall = await longTasksSince(page, 0);
+  return {
+    name,
+    firstScreenMs,
+    drawn: await page.locator(drawn).count(),
+    nodes: await nodes(page),
+    longestOverallMs: overall.longestMs,
+    ...overall,
   };
 }
 
@@ -148,6 +173,10 @@ async function main(): Promise<number> {
     for (const c of BIG_ANSWER_CASES) {
       say(c.name);
       rows.push(await listCase(page, sim.origin, c));
+    }
+    for (const c of HOME_CASES) {
+      say(c.name);
+      rows.push(await homeCase(page, sim.origin, c));
     }
     say('home screen and its costing reference');
     rows.push(...(await costingCases(page, sim.origin)));

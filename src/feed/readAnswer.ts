@@ -13,5 +13,7 @@ const shortRow = (row: RateRow): RateRow =>
 
 /** A rate answer as a snapshot; anything that is not text reads as an empty answer. */
 export function readAnswer(data: unknown): RateSnapshot {
-  return parseSnapshot(typeof data === 'string' ? data : '').map(shortRow);
+  const snap = parseSnapshot(typeof data === 'string' ? data : '');
+  const rows = snap.map(shortRow);
+  return snap.leftOut ? Object.assign(rows, { leftOut: snap.leftOut }) : rows;
 }

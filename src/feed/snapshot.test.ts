@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { field, parseSnapshot } from './snapshot.ts';
+import { field, MOST_ROWS, parseSnapshot } from './snapshot.ts';
 
 describe('rate snapshot parsing', () => {
   it('splits rows at line feeds and fields at tabs, keeping texts as received', () => {
@@ -33,5 +33,22 @@ describe('rate snapshot parsing', () => {
     expect(field(row, 1)).toBe('A');
     expect(field(row, 4)).toBe('');
     expect(field(undefined, 1)).toBe('');
+  });
+
+  it.each([
+    ['a runaway answer', 100_000, '', 100_000 - MOST_ROWS],
+    ['one line over, ending in a line feed', MOST_ROWS + 1, '\n', 1],
+    ['one of exactly the limit, ending in a line feed', MOST_ROWS, '\n', 0],
+  ])('reads only the first lines of %s and counts the rest that hold fields', (_case, n, end, leftOut) => {
+    const text = Array.from({ length: n }, (_, i) => `0\tG${i}\tN${i}`).join('\n') + end;
+    const s = parseSnapshot(text);
+    expect(s).toHaveLength(MOST_ROWS);
+    expect(s[MOST_ROWS - 1]).toEqual(['0', `G${MOST_ROWS - 1}`, `N${MOST_ROWS - 1}`]);
+    expect(s.leftOut ?? 0).toBe(leftOut);
+  });
+
+  it('counts no line after the limit that holds a single field', () => {
+    const text = `${'0\tA\n'.repeat(MOST_ROWS)}lonely\n\n0\tB\tb`;
+    expect(parseSnapshot(text).leftOut).toBe(1);
   });
 });

@@ -1,10 +1,11 @@
 import { stopSpinner } from '../kit/spinner.ts';
+import { MESSAGE_CHARS } from '../platform/convertLiveRateMessage.ts';
 import { byId, clear, el } from '../platform/dom.ts';
 import { drawInPieces, type Pieces } from '../platform/drawInPieces.ts';
 import { getText } from '../platform/http.ts';
+import { plainTextWithin } from '../platform/plainTextWithin.ts';
 import { refreshScrollArea, watchScrollArea } from '../platform/scrollArea.ts';
 import { settings } from '../platform/settings.ts';
-import { toPlainText } from '../platform/toPlainText.ts';
 import { type MessagePair, messagePairs } from './messagePairs.ts';
 import { messagesUrl } from './messagesUrl.ts';
 
@@ -15,8 +16,9 @@ import { messagesUrl } from './messagesUrl.ts';
 const EMPTY_LINES = 10;
 const SCROLLER_ID = 'messagesScroller';
 
+/** A message as plain text, read up to its first 64 KB like the page message. */
 export function convertMessages(text: string): string {
-  return toPlainText(text);
+  return plainTextWithin(text, MESSAGE_CHARS);
 }
 
 export function removeAllRowsFromTableMessagesss(): void {

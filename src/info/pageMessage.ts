@@ -13,6 +13,16 @@ const SHORTEST_SHOWN = 5;
 
 let liveRateMessage = '';
 
+/**
+ * At most `SHORTEST_SHOWN` characters, counted in characters, not UTF-16 units, so an emoji is one
+ * character as the dealer typed it; only the first few are looked at, however long the text.
+ */
+function shortest(part: string): boolean {
+  let n = 0;
+  for (const _ of part) if (++n > SHORTEST_SHOWN) return false;
+  return true;
+}
+
 function askPanel(): Promise<void> {
   const url = pageMessageUrl(settings.get('webPanel') ?? '', settings.get('appnameWithMiniadminId') ?? '');
   return getText(url).then((o) => (o.ok ? OnSuccessLiveRateMessage(o.text) : OnErrorLiveRateMessage()));
@@ -42,8 +52,7 @@ export function CallWebServiceLiveRateMessage(): void {
 export function OnSuccessLiveRateMessage(data: string): void {
   const part = pageMessagePart(data);
   if (part === null) return;
-  // Counted in characters, not UTF-16 units, so an emoji is one character as the dealer typed it.
-  if ([...part].length <= SHORTEST_SHOWN) {
+  if (shortest(part)) {
     liveRateMessage = '';
     return;
   }

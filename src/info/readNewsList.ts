@@ -1,3 +1,4 @@
+import { parseJson } from '../platform/parseJson.ts';
 import { memberText } from './memberText.ts';
 
 /** One box of the news list, every member already a text. */
@@ -21,7 +22,7 @@ function entryOf(element: unknown): NewsEntry {
 export function readNewsList(data: string): NewsEntry[] | null {
   let parsed: unknown;
   try {
-    parsed = JSON.parse(data);
+    parsed = parseJson(data);
   } catch {
     return null;
   }

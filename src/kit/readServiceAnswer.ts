@@ -1,4 +1,5 @@
 import type { Outcome } from '../platform/http.ts';
+import { parseJson } from '../platform/parseJson.ts';
 
 /** What a JSON request came to: a parsed body, a refused sign-in, or a line to show. */
 export type ServiceAnswer =
@@ -15,7 +16,7 @@ const UNREADABLE = "The dealer's answer could not be read.";
 const serviceMessage = (text: string): string | null => {
   if (text.length > MAX_ANSWER_CHARS) return null;
   try {
-    const body: unknown = JSON.parse(text);
+    const body: unknown = parseJson(text);
     if (typeof body === 'object' && body !== null && 'message' in body && typeof body.message === 'string') {
       const m = body.message.trim();
       return m ? m.slice(0, MAX_MESSAGE_CHARS) : null;
@@ -43,7 +44,7 @@ export function readServiceAnswer(o: Outcome): ServiceAnswer {
   if (o.text.length > MAX_ANSWER_CHARS)
     return { kind: 'failed', message: "The dealer's answer was too large to show." };
   try {
-    return { kind: 'ok', body: JSON.parse(o.text) as unknown };
+    return { kind: 'ok', body: parseJson(o.text) as unknown };
   } catch {
     return { kind: 'failed', message: UNREADABLE };
   }

@@ -7,6 +7,7 @@
 // is no object, array, number, true, false or null (malformed, empty, or a bare string, which the
 // native side cannot tell apart) as an empty body, which every reader refuses as unreadable.
 // Amounts and ids that must keep every digit therefore travel as JSON strings.
+import { parseJson } from './parseJson.ts';
 
 const JSON_TYPE = /application\/[^;,]*json/i;
 
@@ -20,7 +21,7 @@ function written(value: unknown): string {
 
 function parsed(text: string): unknown {
   try {
-    return JSON.parse(text) as unknown;
+    return parseJson(text) as unknown;
   } catch {
     return undefined;
   }

@@ -31,7 +31,7 @@ export async function OnSuccess_UpdateVersion(data: string, _status?: string): P
     const { message } = updatePopup();
     setUpdateLink(offer.link);
     setCompulsory(offer.compulsory);
-    message.append(await formattedMessage(offer.message));
+    message.append(await formattedMessage(offer.message, offer.shortened));
     document.getElementById('clickmodal')?.click();
   } catch {
     // A popup that cannot be filled is not shown; the home screen goes on as it was.

@@ -1,3 +1,5 @@
+import { cutMarkup } from '../platform/cutMarkup.ts';
+import { parseJson } from '../platform/parseJson.ts';
 import { equalsOne } from './equalsOne.ts';
 import { updateLink } from './updateLink.ts';
 
@@ -7,8 +9,10 @@ export interface UpdateOffer {
   link: string | null;
   /** Only with a link: an update the customer cannot reach must not lock the app. */
   compulsory: boolean;
-  /** The service's message, markup and all; empty when it sent none. */
+  /** The service's message, markup and all, cut to `MESSAGE_LIMIT`; empty when it sent none. */
   message: string;
+  /** The message ran past `MESSAGE_LIMIT`: the popup says it was shortened. */
+  shortened: boolean;
 }
 
 /** Longest message taken: the popup is for a few lines, never for megabytes. */
@@ -26,7 +30,7 @@ export function updateOffer(
 ): UpdateOffer | null {
   let answer: unknown;
   try {
-    answer = JSON.parse(body);
+    answer = parseJson(body);
   } catch {
     return null;
   }
@@ -34,7 +38,10 @@ export function updateOffer(
   const a = answer as Record<string, unknown>;
   if (!equalsOne(a.isupdate)) return null;
   const android = userAgent.toLowerCase().includes('android');
-  const message = typeof a.message === 'string' ? a.message.slice(0, MESSAGE_LIMIT) : '';
+  const { markup: message, shortened } = cutMarkup(
+    typeof a.message === 'string' ? a.message : '',
+    MESSAGE_LIMIT,
+  );
   const link = updateLink(android ? a.androidlink : a.iphonelink, store);
-  return { link, compulsory: link !== null && equalsOne(a.iscompulsory), message };
+  return { link, compulsory: link !== null && equalsOne(a.iscompulsory), message, shortened };
 }

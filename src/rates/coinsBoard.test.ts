@@ -111,4 +111,19 @@ describe('coins board', () => {
     expect(rows()[0]?.textContent).toBe(T.MARKUP + T.MARKUP);
     expect(cellOf(T.MARKUP)?.textContent).toBe(T.MARKUP);
   });
+
+  it('draws the first 500 lines of a runaway answer, says how many are left out, and keeps them live', () => {
+    const many = (ask: string) =>
+      Array.from({ length: 1_200 }, (_, i) => T.line(`K${i}`, `Coin ${i}`, '1', ask)).join('\n');
+    OnSuccessGoldCoins(many('10'));
+    expect(rows()).toHaveLength(500);
+    expect(region.querySelector('.rb-left-out')?.textContent).toBe('700 more lines are not shown');
+    expect(cellOf('K500')).toBeNull();
+    OnSuccessGoldCoins(many('11'));
+    expect([cellOf('K0')?.textContent, cellOf('K499')?.textContent]).toEqual(['11', '11']);
+    resetLiveRateTable_coins();
+    OnSuccessGoldCoins(many('12'));
+    expect(rows()).toHaveLength(500);
+    expect(cellOf('K499')?.textContent).toBe('12');
+  });
 });

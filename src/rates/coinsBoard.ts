@@ -6,6 +6,7 @@ import type { BoardParts } from './boardParts.ts';
 import { type CellNamer, cellNamer } from './cellNamer.ts';
 import { callBuySell1 } from './handoff.ts';
 import { heldBoard } from './heldBoard.ts';
+import { leftOutLine } from './leftOutLine.ts';
 import { rateCell, writeRateCell } from './rateCell.ts';
 import { rowShape } from './rowShape.ts';
 import { compareTick, type TickDirection } from './tick.ts';
@@ -53,7 +54,7 @@ function table(snap: RateSnapshot, parts: BoardParts, name: CellNamer): HTMLElem
     parts.line(line, i);
     rows.push(line);
   });
-  return el('div', { className: 'rb-table rb-coins' }, rows);
+  return el('div', { className: 'rb-table rb-coins' }, [...rows, leftOutLine(snap)]);
 }
 
 // A full redraw of the same products writes into the lines already drawn; taps hand over the rows

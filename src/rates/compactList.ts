@@ -1,6 +1,7 @@
 import { F_ASK, F_HIGH, F_LOW, F_NAME, field, type RateSnapshot } from '../feed/snapshot.ts';
 import { el } from '../platform/dom.ts';
 import type { BoardParts } from './boardParts.ts';
+import { leftOutLine } from './leftOutLine.ts';
 import { paintTick } from './paintTick.ts';
 import { compareTick } from './tick.ts';
 import { tickColours } from './tickColours.ts';
@@ -38,5 +39,5 @@ export function compactList(snap: RateSnapshot, parts: BoardParts): HTMLElement 
     const row = snap[i];
     if (row && row.length >= 2) lines.push(line(parts, i));
   }
-  return el('div', { className: 'cb-list' }, lines);
+  return el('div', { className: 'cb-list' }, [...lines, leftOutLine(snap)]);
 }

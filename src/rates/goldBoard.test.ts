@@ -153,4 +153,19 @@ describe('gold board', () => {
     expect(cell(listLines()[1], 2)?.textContent).toBe(`${T.MARKUP}H : ${T.MARKUP}`);
     expect(T.foreignElements(document.body)).toBe(0);
   });
+
+  it('lists rows 5 to 499 of a runaway answer, says how many are left out, and rewrites them in place', () => {
+    const many = (bid: string) =>
+      Array.from({ length: 100_000 }, (_, i) => T.line(`C${i}`, `Name ${i}`, bid, '2')).join('\n');
+    OnSuccess1(many('1'));
+    expect(listLines()).toHaveLength(495);
+    expect(gvData.querySelector('.rb-left-out')?.textContent).toBe('99500 more lines are not shown');
+    const before = listLines();
+    OnSuccess1(many('3'));
+    expect(listLines().every((l, i) => l === before[i])).toBe(true);
+    expect([cell(before[0], 1)?.textContent, cell(before[494], 1)?.textContent]).toEqual([
+      '3L : L',
+      '3L : L',
+    ]);
+  });
 });

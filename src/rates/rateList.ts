@@ -1,6 +1,7 @@
 import { F_ASK, F_BID, F_CODE, F_HIGH, F_LOW, F_NAME, field, type RateSnapshot } from '../feed/snapshot.ts';
 import { el } from '../platform/dom.ts';
 import type { BoardParts } from './boardParts.ts';
+import { leftOutLine } from './leftOutLine.ts';
 import { mainTick } from './mainTick.ts';
 import { rateCell } from './rateCell.ts';
 
@@ -57,5 +58,5 @@ export function rateList(snap: RateSnapshot, parts: BoardParts, o: RateListOptio
     const row = snap[i];
     if (row && row.length >= 2) lines.push(line(i, row[F_CODE], parts, o));
   }
-  return el('div', { className: 'rb-table rb-list' }, lines);
+  return el('div', { className: 'rb-table rb-list' }, [...lines, leftOutLine(snap)]);
 }

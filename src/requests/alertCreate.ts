@@ -4,6 +4,7 @@ import { startSpinner, stopSpinner } from '../kit/spinner.ts';
 import { amountProblem } from '../platform/amountProblem.ts';
 import { el } from '../platform/dom.ts';
 import { getText } from '../platform/http.ts';
+import { parseJson } from '../platform/parseJson.ts';
 import { settings } from '../platform/settings.ts';
 import { alertProducts } from './alertProducts.ts';
 import { alertServiceUrl } from './alertServiceUrl.ts';
@@ -13,7 +14,7 @@ const NOT_CREATED = 'The alert was not created. Check your connection and try ag
 /** The service's own reason for a refusal, when it gives a short plain one. */
 function refusal(text: string): string | null {
   try {
-    const body: unknown = JSON.parse(text);
+    const body: unknown = parseJson(text);
     if (typeof body === 'object' && body !== null && 'message' in body && typeof body.message === 'string') {
       return body.message.slice(0, 120) || null;
     }

@@ -1,5 +1,6 @@
 import { startSpinner, stopSpinner } from '../kit/spinner.ts';
 import { getText } from '../platform/http.ts';
+import { parseJson } from '../platform/parseJson.ts';
 import { alertServiceUrl } from './alertServiceUrl.ts';
 
 let delScriptId = '';
@@ -25,7 +26,7 @@ const quietly = (f: () => void): void => {
 export function OnSuccess_Alert4(data: string, _status: string): void {
   quietly(stopSpinner);
   try {
-    JSON.parse(data);
+    parseJson(data);
   } catch {
     // Nothing to read either way.
   }

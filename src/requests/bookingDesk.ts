@@ -1,6 +1,7 @@
 import { orderServiceUrl } from '../kit/orderServiceUrl.ts';
 import { startSpinner, stopSpinner } from '../kit/spinner.ts';
 import { postForm } from '../platform/http.ts';
+import { parseJson } from '../platform/parseJson.ts';
 import { checkEnquiry, type EnquiryField, type EnquiryFields } from './enquiryCheck.ts';
 
 const FIELDS: readonly EnquiryField[] = ['name', 'email', 'phone', 'message'];
@@ -23,7 +24,7 @@ function show(id: string, text: string | null): void {
 /** A text field of a JSON answer, or null for any other answer. */
 function answerField(text: string, key: 'reference' | 'message'): string | null {
   try {
-    const body: unknown = JSON.parse(text);
+    const body: unknown = parseJson(text);
     if (typeof body === 'object' && body !== null && key in body) {
       const value = (body as Record<string, unknown>)[key];
       if (typeof value === 'string') return value;

@@ -37,7 +37,7 @@ describe('reading the alert list', () => {
   });
 
   it('cuts a runaway list and overlong texts', () => {
-    const long = 'x'.repeat(10_000);
+    const long = 'x'.repeat(1_000);
     const one = { Id: 'A1', ScripName: long, Condition: 'above', Rate: 1 };
     const alerts = parseAlerts(JSON.stringify(Array.from({ length: 5000 }, () => one)));
     expect(alerts?.length).toBe(500);

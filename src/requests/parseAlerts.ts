@@ -1,3 +1,4 @@
+import { parseJson } from '../platform/parseJson.ts';
 export interface RateAlert {
   readonly id: string;
   readonly product: string;
@@ -23,7 +24,7 @@ const text = (v: unknown): string | null => {
 export function parseAlerts(answer: string): RateAlert[] | null {
   let body: unknown;
   try {
-    body = JSON.parse(answer);
+    body = parseJson(answer);
   } catch {
     return null;
   }

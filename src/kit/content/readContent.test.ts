@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { drawContent } from './drawContent.ts';
-import { readContent } from './readContent.ts';
+import { PAGE_CHARS, readContent } from './readContent.ts';
 
 describe("reading and drawing a dealer's page", () => {
   it.each([null, [], 'text', { sections: 'x' }, { page: 'AboutUs' }])('takes %j for no page', (body) => {
@@ -22,6 +22,7 @@ describe("reading and drawing a dealer's page", () => {
         { title: 'Bank & vault', paragraphs: ['One line.', 'Two lines.'], rows: [['IFSC', 'HDFC0000060']] },
       ],
       skipped: 0,
+      shortened: false,
     });
   });
 
@@ -52,6 +53,18 @@ describe("reading and drawing a dealer's page", () => {
       'ab',
     ]);
     expect(table.querySelector('th')?.getAttribute('colspan')).toBe('2');
+  });
+
+  it('reads a page up to its allowance, cuts the text that runs past it and says it was shortened', () => {
+    const long = `<b>${'w'.repeat(PAGE_CHARS)}</b>`;
+    const read = readContent({
+      sections: [{ title: 'Kept', rows: [['a', 'b']] }, { text: long }, { title: 'After' }],
+    });
+    expect(read?.shortened).toBe(true);
+    expect(read?.sections.map((s) => s.title)).toEqual(['Kept', '', '']);
+    const cut = read?.sections[1]?.paragraphs[0] ?? '';
+    expect(cut).toBe(`${'w'.repeat(PAGE_CHARS - 'Kept'.length - 2 - 3)}…`);
+    expect(read?.sections[2]?.paragraphs).toEqual(['This text was shortened']);
   });
 
   describe('a long page', () => {

@@ -1,3 +1,4 @@
+import { cutMarkup, SHORTENED } from '../../platform/cutMarkup.ts';
 import { toPlainText } from '../../platform/toPlainText.ts';
 
 /** One block of a dealer's page, reduced to text. */
@@ -12,14 +13,34 @@ export interface Content {
   readonly sections: readonly ContentSection[];
   /** Blocks, rows or cells of the answer that were not readable text and are left out. */
   readonly skipped: number;
+  /** The page ran past `PAGE_CHARS` and was cut there: its last section says so. */
+  readonly shortened: boolean;
 }
+
+/** Markup read of one page, in characters (256 KB), titles, texts and cells together. */
+export const PAGE_CHARS = 262_144;
 
 const MAX_SECTIONS = 100;
 const MAX_ROWS = 500;
 const MAX_CELLS = 8;
 
-/** The panel's text as the customer reads it: markup dropped, references decoded, blank lines gone. */
-const words = (v: unknown): string | null => (typeof v === 'string' ? toPlainText(v).trim() : null);
+/**
+ * What is left of a page's markup allowance: each text takes its share, and the one that runs past
+ * it is cut there, ending in "…"; every text after it is empty.
+ */
+function allowance(chars: number) {
+  let left = chars;
+  let shortened = false;
+  const take = (markup: string): string => {
+    const cut = cutMarkup(markup, left);
+    left -= cut.markup.length;
+    if (!cut.shortened) return markup;
+    left = 0;
+    shortened = true;
+    return cut.markup ? `${cut.markup}…` : '';
+  };
+  return { take, spent: () => shortened };
+}
 
 /**
  * The sections of a content answer `{ sections: [{ title?, text?, rows? }] }`; null when the answer
@@ -30,7 +51,12 @@ export function readContent(body: unknown): Content | null {
     return null;
   let skipped = Math.max(0, body.sections.length - MAX_SECTIONS);
   const sections: ContentSection[] = [];
+  const page = allowance(PAGE_CHARS);
+  // The panel's text as the customer reads it: markup dropped, references decoded, blank lines gone.
+  const words = (v: unknown): string | null =>
+    typeof v === 'string' ? toPlainText(page.take(v)).trim() : null;
   for (const entry of body.sections.slice(0, MAX_SECTIONS)) {
+    if (page.spent()) break;
     if (typeof entry !== 'object' || entry === null) {
       skipped++;
       continue;
@@ -42,9 +68,10 @@ export function readContent(body: unknown): Content | null {
     const given = Array.isArray(s.rows) ? s.rows : [];
     skipped += Math.max(0, given.length - MAX_ROWS);
     for (const row of given.slice(0, MAX_ROWS)) {
+      if (page.spent()) break;
       // Only checked here: reading hundreds of thousands of cells at once would hold the screen.
       const cells = Array.isArray(row)
-        ? row.slice(0, MAX_CELLS).map((c) => (typeof c === 'string' ? c : null))
+        ? row.slice(0, MAX_CELLS).map((c) => (typeof c === 'string' ? page.take(c) : null))
         : [];
       if (cells.length === 0 || cells.some((c) => c === null)) skipped++;
       else rows.push(cells as string[]);
@@ -56,5 +83,7 @@ export function readContent(body: unknown): Content | null {
     if (title || paragraphs.length || rows.length) sections.push({ title, paragraphs, rows });
     else skipped++;
   }
-  return { sections, skipped };
+  const shortened = page.spent();
+  if (shortened) sections.push({ title: '', paragraphs: [SHORTENED], rows: [] });
+  return { sections, skipped, shortened };
 }

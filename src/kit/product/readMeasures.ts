@@ -1,4 +1,5 @@
 import { PRODUCT_GROUPS, type ProductGroup } from '../../platform/dealerConfigShape.ts';
+import { parseJson } from '../../platform/parseJson.ts';
 import { type Amount, readAmount } from './amount.ts';
 
 /** What the product service says of a product beyond its lot sizes; each part may be missing. */
@@ -25,7 +26,7 @@ export function readMeasures(text: string, scripcode: string): Measures {
   if (text.length > MAX_BODY) return NO_MEASURES;
   let body: unknown;
   try {
-    body = JSON.parse(text);
+    body = parseJson(text);
   } catch {
     return NO_MEASURES;
   }

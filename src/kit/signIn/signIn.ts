@@ -1,6 +1,7 @@
 import { clearPassword, storePassword } from '../../platform/credentials.ts';
 import { postForm } from '../../platform/http.ts';
 import { openScreen } from '../../platform/openScreen.ts';
+import { parseJson } from '../../platform/parseJson.ts';
 import { settings } from '../../platform/settings.ts';
 import { shortText } from '../../platform/shortText.ts';
 import { orderServiceUrl } from '../orderServiceUrl.ts';
@@ -24,7 +25,7 @@ const SERVICE_FAILED = "The dealer's service could not sign you in just now. Try
  */
 function refusal(text: string, status: number): string {
   try {
-    const body: unknown = JSON.parse(text);
+    const body: unknown = parseJson(text);
     if (typeof body === 'object' && body !== null) {
       // A reason is a line or two for the customer, however much the service sent.
       if ('message' in body && typeof body.message === 'string') return shortText(body.message, REASON_LIMIT);
@@ -38,7 +39,7 @@ function refusal(text: string, status: number): string {
 
 function accepted(text: string): boolean {
   try {
-    const body: unknown = JSON.parse(text);
+    const body: unknown = parseJson(text);
     return typeof body === 'object' && body !== null && 'status' in body && body.status === 'ok';
   } catch {
     return false;

@@ -1,4 +1,5 @@
 import { amountProblem } from '../../platform/amountProblem.ts';
+import { parseJson } from '../../platform/parseJson.ts';
 
 const MAX_BODY = 100_000;
 const MAX_LOTS = 50;
@@ -12,7 +13,7 @@ export function readLotSizes(text: string, scripcode: string): string[] | null {
   if (text.length > MAX_BODY) return null;
   let body: unknown;
   try {
-    body = JSON.parse(text);
+    body = parseJson(text);
   } catch {
     return null;
   }

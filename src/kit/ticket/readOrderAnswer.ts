@@ -1,6 +1,7 @@
 import { amountProblem } from '../../platform/amountProblem.ts';
 import { type Decimal, readDecimal } from '../../platform/decimal.ts';
 import type { Outcome } from '../../platform/http.ts';
+import { parseJson } from '../../platform/parseJson.ts';
 
 export interface SentOrder {
   scripcode: string;
@@ -22,7 +23,7 @@ const MAX_MESSAGE = 300;
 function parsed(text: string): Record<string, unknown> | null {
   if (text.length > MAX_BODY) return null;
   try {
-    const body: unknown = JSON.parse(text);
+    const body: unknown = parseJson(text);
     return typeof body === 'object' && body !== null && !Array.isArray(body)
       ? (body as Record<string, unknown>)
       : null;
