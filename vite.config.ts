@@ -1,16 +1,20 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { basename, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appIcons } from './build/appIcons.ts';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
 import { loadDealerConfig } from './build/loadDealerConfig.ts';
-import { DealerConfigError } from './build/validateDealerConfig.ts';
+import { DealerConfigError, iphoneHttpNotice } from './build/validateDealerConfig.ts';
 import type { DealerConfig } from './src/platform/dealerConfigShape.ts';
 
 function dealerConfigOrExit(): DealerConfig {
   try {
-    return loadDealerConfig(resolve(process.env.DEALER_CONFIG ?? 'dealer.config.json'));
+    const path = resolve(process.env.DEALER_CONFIG ?? 'dealer.config.json');
+    const cfg = loadDealerConfig(path);
+    const notice = iphoneHttpNotice(basename(path), cfg);
+    if (notice) console.log(notice);
+    return cfg;
   } catch (e) {
     if (e instanceof DealerConfigError) {
       console.error(e.message);

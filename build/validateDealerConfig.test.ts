@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy, serviceOrigins } from './contentSecurityPolicy.ts';
-import { validateDealerConfig } from './validateDealerConfig.ts';
+import { iphoneHttpNotice, validateDealerConfig } from './validateDealerConfig.ts';
 
 const committed = JSON.parse(readFileSync('dealer.config.json', 'utf8')) as Record<string, unknown>;
 const withHosts = (hosts: Record<string, unknown>) => ({
@@ -39,6 +39,8 @@ describe('dealer configuration', () => {
     [{ ...committed, marginPercent: { coin: '5 %' } }, /marginPercent\.coin must be a percentage/],
     [{ ...committed, marginPercent: { coin: 1e-7 } }, /marginPercent\.coin must be a percentage/],
     [{ ...committed, marginPercent: { platinum: 5 } }, /marginPercent\.platinum is no product group/],
+    [{ ...committed, iphoneHttps: 'yes' }, /iphoneHttps must be true or false, got "yes"/],
+    [{ ...committed, iphoneHttps: 1 }, /iphoneHttps must be true or false/],
     [[], /one JSON object/],
   ])('refuses a bad file with one line naming the file and the field (%#)', (raw, message) => {
     expect(() => validateDealerConfig('dealer.config.json', raw)).toThrow(message);
@@ -59,6 +61,18 @@ describe('dealer configuration', () => {
     const { priceTolerance: _, ...rest } = committed;
     const raw = given === undefined ? rest : { ...rest, priceTolerance: given };
     expect(validateDealerConfig('x.json', raw).priceTolerance).toBe(taken);
+  });
+
+  it('keeps the iPhone build on http unless iphoneHttps is set, and says so in one line', () => {
+    const { iphoneHttps: _, ...rest } = committed;
+    const off = validateDealerConfig('x.json', rest);
+    expect(off.iphoneHttps).toBe(false);
+    expect(iphoneHttpNotice('x.json', off)).toBe(
+      'x.json: iphoneHttps is off, so the iPhone build sends passwords over plain http',
+    );
+    const on = validateDealerConfig('x.json', { ...rest, iphoneHttps: true });
+    expect(on.iphoneHttps).toBe(true);
+    expect(iphoneHttpNotice('x.json', on)).toBeNull();
   });
 
   it('takes a margin rate per product group, 5 % for a group not named', () => {

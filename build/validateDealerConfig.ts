@@ -78,6 +78,19 @@ function checkTolerance(file: string, value: unknown): number {
   return value;
 }
 
+function checkSwitch(file: string, field: string, value: unknown): boolean {
+  if (typeof value !== 'boolean')
+    throw new DealerConfigError(`${file}: ${field} must be true or false, got ${JSON.stringify(value)}`);
+  return value;
+}
+
+/** The build's one line about a dealer whose iPhone build speaks plain http; null when it does not. */
+export function iphoneHttpNotice(file: string, cfg: DealerConfig): string | null {
+  return cfg.iphoneHttps
+    ? null
+    : `${file}: iphoneHttps is off, so the iPhone build sends passwords over plain http`;
+}
+
 // A percentage from 0 to 100 with at most two decimals, as a JSON number or text.
 const PERCENT = /^(?:100(?:\.0{1,2})?|\d{1,2}(?:\.\d{1,2})?)$/;
 const DEFAULT_MARGIN_PERCENT = '5';
@@ -139,6 +152,7 @@ export function validateDealerConfig(file: string, raw: unknown): DealerConfig {
     boardLayout: layout,
     hosts,
     priceTolerance: checkTolerance(file, raw.priceTolerance ?? 0),
+    iphoneHttps: checkSwitch(file, 'iphoneHttps', raw.iphoneHttps ?? false),
     marginPercent: checkMargin(file, raw.marginPercent),
   };
 }

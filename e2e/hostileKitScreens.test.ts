@@ -37,8 +37,14 @@ test.describe("hostile texts on the kit's screens run nothing and show as text",
       await sim.script({ ...CONTENT, respond: { body: JSON.stringify({ sections }) } });
       await page.goto(`/${screen}.html`);
       await expect(page.locator(`${region} td`).first()).toBeVisible();
-      // The dealer's page is formatting reduced to its words.
-      await expectShownSafely(page, wires, { [region]: PAYLOADS.map((p) => p.words.trim()) });
+      // The dealer's page is formatting reduced to its words, a megabyte of them cut after the first
+      // 256 KB of the page, which says so.
+      await expectShownSafely(page, wires, {
+        [region]: [
+          ...PAYLOADS.map((p) => (p.big ? p.words.slice(0, 200_000) : p.words.trim())),
+          'This text was shortened',
+        ],
+      });
     });
   }
 

@@ -100,8 +100,9 @@ test.describe('hostile service texts on the home screen run nothing and show as 
       await scriptHome(sim, p, i);
       await signIn(page);
       const { text, words } = p;
-      // A board shows the first 200 characters of a longer name.
+      // A board shows the first 200 characters of a longer name, the page message its first 64 KB.
       const onBoard = p.big ? text.slice(0, 200) : text;
+      const message = p.big ? [words.slice(0, 65_536), 'This text was shortened'] : [words];
 
       // The update offer opens first, over the gold tab: formatting only, and no link of the bad kind.
       const popup = page.locator('#Popup_message');
@@ -130,8 +131,8 @@ test.describe('hostile service texts on the home screen run nothing and show as 
       await expectShownSafely(page, wires, {
         '#gvData_top3': [onBoard],
         '#gvData': [onBoard],
-        '#gvDataLiveRateMessage': [words],
-        '#floatMessage': [words],
+        '#gvDataLiveRateMessage': message,
+        '#floatMessage': message,
         // A running strip shows the first thousand characters of a longer text.
         '#marquee': [p.big ? text.slice(0, 1000) : text],
       });
@@ -220,7 +221,8 @@ test.describe('hostile service texts on the information screens run nothing and 
       await page.goto('/Message.html');
       await expect(page.locator('#gvData_Newss .message-box')).toHaveCount(2);
       await expectShownSafely(page, wires, {
-        '#gvData_Newss .message-text': [words],
+        // A message is read up to its first 64 KB.
+        '#gvData_Newss .message-text': p.big ? [words.slice(0, 65_536), 'This text was shortened'] : [words],
         '#gvData_Newss .message-time': [rateOf(p, text)],
       });
     });

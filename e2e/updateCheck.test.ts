@@ -208,10 +208,11 @@ test.describe('the update check', () => {
     }
     await page.reload();
     await updateAsked(page, sim, 4);
-    // Megabytes of message: the popup shows a screenful that scrolls, not all of it.
+    // Megabytes of message: the popup shows a screenful that scrolls, not all of it, and says so.
     const shown = page.locator('#Popup_message');
     await expect(shown).toBeVisible();
-    expect(((await shown.textContent()) ?? '').length).toBeLessThanOrEqual(10_000);
+    await expect(shown).toContainText('…This text was shortened');
+    expect(((await shown.textContent()) ?? '').length).toBeLessThanOrEqual(10_000 + 30);
     const before = (await sim.log(gold)).length;
     await waitForLog(sim, gold, (l) => l.length >= before + 3);
   });

@@ -78,6 +78,16 @@ describe('endpoint profiles', () => {
     });
   });
 
+  it('reaches every service as Android does, over https, on an iPhone of a dealer with iphoneHttps', () => {
+    const secure = { ...cfg, iphoneHttps: true };
+    expect(endpointProfile('iphone', secure)).toEqual({
+      ...endpointProfile('android', cfg),
+      MobileType: 'iPhone',
+    });
+    expect(endpointProfile('other', secure)).toEqual(endpointProfile('other', cfg));
+    expect(endpointProfile('iphone', { ...cfg, iphoneHttps: false })).toEqual(endpointProfile('iphone', cfg));
+  });
+
   it('gives a platform that is neither MobileType Android with the iPhone schemes and ports', () => {
     const other = endpointProfile('other', cfg);
     expect(other).toEqual({ ...endpointProfile('iphone', cfg), MobileType: 'Android' });

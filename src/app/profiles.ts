@@ -38,9 +38,12 @@ export function detectPlatform(userAgent: string): Platform {
 
 const withoutPort = (host: string): string => host.replace(/:\d+$/, '');
 
-/** The profile of a platform, built from the dealer's hosts with the fixed schemes and ports. */
+/**
+ * The profile of a platform, built from the dealer's hosts with the fixed schemes and ports. With
+ * the dealer's `iphoneHttps`, an iPhone reaches the services where and as Android does, over https.
+ */
 export function endpointProfile(platform: Platform, cfg: DealerConfig): EndpointProfile {
-  const android = platform === 'android';
+  const android = platform === 'android' || (platform === 'iphone' && cfg.iphoneHttps === true);
   const s = android ? 'https://' : 'http://';
   const h = cfg.hosts;
   return {

@@ -29,4 +29,9 @@ export interface DealerConfig {
    * in rupees per quoting unit; beyond it the order is refused with the new price.
    */
   priceTolerance?: number;
+  /**
+   * The dealer serves the Android profile's https ports to iPhones too: the iPhone build then reaches
+   * every service as the Android one does, over https. Off (the default), it speaks plain http.
+   */
+  iphoneHttps?: boolean;
 }
