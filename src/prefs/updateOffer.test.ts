@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { formattedMessage } from './formattedMessage.ts';
 import { MESSAGE_LIMIT, updateOffer } from './updateOffer.ts';
 import { updateUrl } from './updateUrl.ts';
 
@@ -120,7 +121,11 @@ describe('updateOffer', () => {
       '<b>v3</b> is out',
     );
     const huge = 'x'.repeat(3_000_000);
-    expect(updateOffer(answer({ isupdate: 1, message: huge }), DESKTOP)?.message).toHaveLength(MESSAGE_LIMIT);
+    expect(updateOffer(answer({ isupdate: 1, message: huge }), DESKTOP)).toMatchObject({
+      message: 'x'.repeat(MESSAGE_LIMIT),
+      shortened: true,
+    });
+    expect(updateOffer(answer({ isupdate: 1, message: 'v3' }), DESKTOP)?.shortened).toBe(false);
     expect(updateOffer(answer({ isupdate: 1, message: { html: 'x' } }), DESKTOP)?.message).toBe('');
   });
 });
@@ -130,5 +135,16 @@ describe('updateUrl', () => {
     expect(updateUrl('https://admin.example.in:8443', 'dorvale', '2')).toBe(
       'https://admin.example.in:8443/api/updateapp/dorvale/2',
     );
+  });
+});
+
+describe('the update message as formatting', () => {
+  it('keeps formatting 32 deep, flattens what lies deeper and says when the message was shortened', async () => {
+    const box = document.createElement('div');
+    box.append(await formattedMessage(`${'<i>'.repeat(1_000)}v3 is out`, true));
+    expect(box.querySelectorAll('i').length).toBeGreaterThan(16);
+    expect(box.querySelectorAll('i').length).toBeLessThanOrEqual(32);
+    expect(box.textContent).toBe('v3 is out…This text was shortened');
+    expect(box.lastElementChild?.localName).toBe('p');
   });
 });
