@@ -19,8 +19,9 @@ const RECORD_LONG_TASKS = `(() => {
 })()`;
 
 async function longestTask(page: Page): Promise<number> {
-  // Long tasks are reported after they end; a frame or two later every one of them is in.
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 100))));
+  // Long tasks are reported after they end, to an observer called later (in real time: the
+  // page's own timers may be held by the fake clock).
+  await page.waitForTimeout(300);
   return (await page.evaluate('window.__longest')) as number;
 }
 
@@ -60,6 +61,8 @@ test.describe('markup nested deep shows its words without holding the screen', (
       ...CONTENT,
       respond: { body: JSON.stringify({ sections: [{ title: 'About', text: `We ${open(80_000)}deal` }] }) },
     });
+    // The home screen writes the web panel's address these screens ask.
+    await signIn(page);
     await page.goto('/Message.html');
     await expect(page.locator('#gvData_Newss .message-text')).toHaveText('Gold …\nThis text was shortened', {
       useInnerText: true,
