@@ -7,6 +7,7 @@ import { startSim } from '../../dealer-sim/startSim.ts';
 import type { EnginePage } from './enginePage.ts';
 import { openFirefox } from './firefoxPage.ts';
 import { mainPath } from './mainPath.ts';
+import { watchedDist } from './watchedDist.ts';
 import { watcherCheck } from './watcherCheck.ts';
 import { openWebKit } from './webkitPage.ts';
 
@@ -21,7 +22,13 @@ mkdirSync(shots, { recursive: true });
 const { priceTolerance } = loadDealerConfig(
   resolve(import.meta.dirname, '..', '..', 'e2e/support/sim.config.json'),
 );
-const sim = await startSim({ host, quiet: true, priceTolerance });
+// The app as built, each page opening with the error watcher.
+const root = resolve(import.meta.dirname, '..', '..');
+const distDir = watchedDist(
+  resolve(root, 'dist'),
+  resolve(root, 'node_modules', '.cache', 'engines', 'dist'),
+);
+const sim = await startSim({ host, quiet: true, priceTolerance, distDir });
 const only = process.env.ENGINES_ONLY;
 const engines: [string, () => Promise<EnginePage>][] = [
   ['firefox', () => openFirefox(FIREFOX_PATH, sim.origin)],
