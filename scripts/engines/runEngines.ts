@@ -6,6 +6,7 @@ import { loadDealerConfig } from '../../build/loadDealerConfig.ts';
 import { startSim } from '../../dealer-sim/startSim.ts';
 import type { EnginePage } from './enginePage.ts';
 import { openFirefox } from './firefoxPage.ts';
+import { historyPath } from './historyPath.ts';
 import { mainPath } from './mainPath.ts';
 import { watchedDist } from './watchedDist.ts';
 import { watcherCheck } from './watcherCheck.ts';
@@ -44,7 +45,10 @@ try {
       try {
         page = await open();
         await watcherCheck(page);
-        const errors = [...new Set(await mainPath(page, width, shots))];
+        const seen = await mainPath(page, width, shots);
+        // The phone's pass also takes the historical data screen to the narrowest phone.
+        if (width === WIDTHS[0]) seen.push(...(await historyPath(page, shots)));
+        const errors = [...new Set(seen)];
         const took = `${((Date.now() - started) / 1000).toFixed(1)} s`;
         if (errors.length === 0) console.log(`ok    ${page.version} at ${width} px (${took})`);
         else {

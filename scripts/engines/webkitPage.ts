@@ -85,7 +85,7 @@ export async function openWebKit(
     async fill(selector, text) {
       const field = await driver.findElement(By.css(selector));
       await field.clear();
-      await field.sendKeys(text);
+      if (text !== '') await field.sendKeys(text);
     },
     async typeKeys(keys) {
       await driver.switchTo().activeElement().sendKeys(keys);
