@@ -19,7 +19,9 @@ export function serviceOrigins(cfg: DealerConfig): string[] {
     origins.add(p.webPanel);
     origins.add(p.miniadminAPI);
   }
+  // The city list follows the profile's scheme as the services do.
   origins.add(`http://${cfg.hosts.cityList}`);
+  origins.add(`https://${cfg.hosts.cityList}`);
   return [...origins].sort();
 }
 

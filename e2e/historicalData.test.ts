@@ -73,4 +73,30 @@ test.describe("a customer looks up a day's historical rates", () => {
     await expect(page.locator('#ChartDataa tr')).toHaveCount(0);
     expect(await page.locator('#content img').count()).toBe(0);
   });
+
+  test('a day typed day first on the keyboard is that day, and a day that does not exist is refused', async ({
+    page,
+    sim,
+  }) => {
+    await page.goto('/HistoricalData.html');
+    await expect(page.locator('#mySelect option[value="GOLD999IMP1KG"]')).toBeAttached();
+    await page.selectOption('#mySelect', 'GOLD999IMP1KG');
+    const day = page.locator('#StartDate');
+    await day.fill('');
+    await day.pressSequentially('22122026');
+    await expect(day).toHaveValue('2026-12-22');
+    await page.click('#submit_histo');
+    await expect(page.locator('#ChartDataa tbody tr')).toHaveCount(24);
+    await waitForLog(
+      sim,
+      { port: PORTS.chart, path: `${CHART}GOLD999IMP1KG/20261222/20261222` },
+      (l) => l.length === 1,
+    );
+
+    await day.fill('31-02-2026');
+    await page.click('#submit_histo');
+    await expect(page.locator('#screenStatus')).toHaveText(
+      'Choose a date: day, month and year, such as 01-02-2027.',
+    );
+  });
 });

@@ -30,6 +30,33 @@ const historyPixels = () =>
     return n;
   }, 0);
 
+/**
+ * Where the history line is drawn across the chart's pane, as fractions of its width: its
+ * leftmost and rightmost pixels, or null when none is drawn. A pixel counts when it is of the
+ * line's hue, however faintly drawn on the dark ground (neither the red ask nor the green bid
+ * is). The level line of the last close and the line's "Today" label share the colour and reach
+ * the pane's right edge: rows gold there are left out.
+ */
+const historySpan = () => {
+  const canvases = [...document.querySelectorAll<HTMLCanvasElement>('#liveChart canvas')];
+  const width = Math.max(...canvases.map((c) => c.width));
+  let [left, right] = [Number.POSITIVE_INFINITY, -1];
+  for (const c of canvases.filter((c) => c.width === width)) {
+    const data = c.getContext('2d')?.getImageData(0, 0, c.width, c.height).data ?? [];
+    for (let y = 0; y < c.height; y++) {
+      const xs: number[] = [];
+      for (let x = 0; x < c.width; x++) {
+        const i = (y * c.width + x) * 4;
+        const [r = 0, g = 0, b = 0] = [data[i], data[i + 1], data[i + 2]];
+        if (r > 40 && r - b > 15 && g - b > 15) xs.push(x);
+      }
+      if (xs.length === 0 || (xs.at(-1) ?? 0) >= c.width - 4) continue;
+      [left, right] = [Math.min(left, ...xs), Math.max(right, ...xs)];
+    }
+  }
+  return right < 0 ? null : [left / width, right / width];
+};
+
 test.describe('a customer watches a live chart', () => {
   test("the chosen product's bid and ask are drawn twice a second, one request at a time", async ({
     page,
@@ -119,6 +146,41 @@ test.describe('a customer watches a live chart', () => {
     // Another product: its own name, unit and day.
     await page.selectOption('#chartProduct', 'SILVER999IMP30KG');
     await expect(page.locator('#chartTitle')).toHaveText('SILVER 999 IMP 30KG · ₹ per kg · 23 Dec 2026');
+  });
+
+  test('the day from its first close stays in view while live points come, an hour as wide as an hour', async ({
+    page,
+    sim,
+  }) => {
+    await pauseClock(page);
+    await sim.script({ ...GOLD_FEED, respond: { body: gold('130100.00', '130150.50') } });
+    await sim.script({
+      ...G999_DAY,
+      respond: {
+        body: 'Date,Open,High,Low,Close\n20261223 06:00,1,1,1,129700.00\n20261223 07:00,1,1,1,129950.00\n20261223 08:00,1,1,1,129900.00\n20261223 09:00,1,1,1,130050.00\n',
+      },
+    });
+    await page.goto('/Chart.html');
+    await waitForLog(sim, G999_DAY, (l) => l.length === 1);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return page.evaluate(historySpan);
+      })
+      .not.toBeNull();
+    // 06:00 to 09:00 of a day opened at 10:00:01: three quarters of the axis, from its left edge.
+    const [left, right] = (await page.evaluate(historySpan)) ?? [];
+    expect(left).toBeLessThan(0.05);
+    expect(right).toBeGreaterThan(0.6);
+    expect(right).toBeLessThan(0.85);
+
+    // Ten seconds of live points, two a second, grow the live end; the first close stays in view.
+    for (let i = 0; i < 20; i++) await page.clock.runFor(500);
+    await expect.poll(async () => goldOnly(await sim.log(GOLD_FEED))).toBeGreaterThanOrEqual(15);
+    await page.clock.runFor(100);
+    const [leftAfter, rightAfter] = (await page.evaluate(historySpan)) ?? [];
+    expect(leftAfter).toBeLessThan(0.05);
+    expect(rightAfter).toBeGreaterThan(0.6);
   });
 
   for (const [what, respond] of [

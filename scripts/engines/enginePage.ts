@@ -11,10 +11,17 @@ export interface EnginePage {
   waitForPath(pattern: string): Promise<void>;
   click(selector: string): Promise<void>;
   fill(selector: string, text: string): Promise<void>;
+  /** Types `keys` into the focused field as a keyboard would, key by key. */
+  typeKeys(keys: string): Promise<void>;
   /** The value of a JavaScript expression in the page. */
   evaluate<T>(expression: string): Promise<T>;
   screenshot(file: string): Promise<void>;
-  /** Console errors, uncaught errors and policy violations seen so far, then forgotten. */
+  /** A PNG of the viewport as the engine drew it. */
+  capture(): Promise<Buffer>;
+  /**
+   * Console errors, uncaught errors and policy violations seen so far, then forgotten; a page
+   * that was not watched from before its own scripts is one of them.
+   */
   takeErrors(): Promise<string[]>;
   close(): Promise<void>;
 }

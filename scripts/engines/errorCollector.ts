@@ -1,11 +1,15 @@
 /**
- * `install`: a script for a loaded page that records what a customer's console would show as an error:
+ * `install`: a classic script that records what a customer's console would show as an error:
  * console.error, uncaught errors and rejections, and policy violations (Content-Security-Policy,
  * Trusted Types), including those reported before it ran, where the engine buffers reports.
- * It keeps them in `window.__engineErrors` until `take` reads and clears them.
+ * It keeps them in `window.__engineErrors` until `take` reads and clears them. Served as the
+ * first script of every page (see watchedDist.ts), it runs while the document is still being
+ * read, before any module of the page: it notes that in `window.__engineWatchedFrom`, which
+ * `take` requires, so a page watched only from later on fails the run.
  */
 const install = `(() => {
   if (window.__engineErrors) return;
+  window.__engineWatchedFrom = document.readyState;
   const seen = (window.__engineErrors = []);
   const text = (v) => (v instanceof Error ? v.name + ': ' + v.message : String(v));
   const original = console.error.bind(console);
@@ -30,6 +34,10 @@ const install = `(() => {
   }
 })()`;
 
-const take = '(window.__engineErrors ?? []).splice(0)';
+const take = `(window.__engineWatchedFrom === 'loading'
+  ? []
+  : ['error watcher: ' + location.pathname + ' was not watched from before its own scripts (' +
+      (window.__engineWatchedFrom ?? 'not at all') + ')']
+).concat((window.__engineErrors ?? []).splice(0))`;
 
 export const ERROR_COLLECTOR = { install, take } as const;

@@ -66,8 +66,8 @@ export function findEngines(): Engines {
     if (complete(found)) return found;
   }
   console.error(
-    `The engine tests need ${missingPackages(found).join(', ')}. On Debian: sudo apt-get install ` +
-      `${missingPackages(found).join(' ')} (or set FIREFOX_PATH, WEBKIT_DRIVER_PATH, MINIBROWSER_PATH).`,
+    `The engine tests need ${missingPackages(found).join(', ')}. On Debian: sudo apt-get update && ` +
+      `sudo apt-get install ${missingPackages(found).join(' ')} (or set FIREFOX_PATH, WEBKIT_DRIVER_PATH, MINIBROWSER_PATH).`,
   );
   process.exit(1);
 }

@@ -2,7 +2,11 @@ import puppeteer from 'puppeteer-core';
 import type { EnginePage } from './enginePage.ts';
 import { ERROR_COLLECTOR } from './errorCollector.ts';
 
-/** Firefox through puppeteer-core over WebDriver BiDi, headless, with its console watched. */
+/**
+ * Firefox through puppeteer-core over WebDriver BiDi, headless, with its console watched beside
+ * the watcher that every page served to the run opens with. Scrollbars are classic ones, which
+ * take their width from the page as on a desktop.
+ */
 export async function openFirefox(executablePath: string, origin: string): Promise<EnginePage> {
   const browser = await puppeteer.launch({
     browser: 'firefox',
@@ -14,6 +18,7 @@ export async function openFirefox(executablePath: string, origin: string): Promi
       'network.captive-portal-service.enabled': false,
       'datareporting.policy.dataSubmissionEnabled': false,
       'toolkit.telemetry.enabled': false,
+      'widget.gtk.overlay-scrollbars.enabled': false,
     },
   });
   const page = await browser.newPage();
@@ -22,8 +27,6 @@ export async function openFirefox(executablePath: string, origin: string): Promi
     if (m.type() === 'error') errors.push(`console.error: ${m.text()}`);
   });
   page.on('pageerror', (e) => errors.push(`uncaught: ${e instanceof Error ? e.message : String(e)}`));
-  // Runs before any script of each document, so nothing from the start of a page is missed.
-  await page.evaluateOnNewDocument(ERROR_COLLECTOR.install);
   return {
     engine: 'firefox',
     version: (await browser.version()).replace(/^firefox\//i, 'Firefox '),
@@ -44,10 +47,14 @@ export async function openFirefox(executablePath: string, origin: string): Promi
     async fill(selector, text) {
       await page.locator(selector).fill(text);
     },
+    async typeKeys(keys) {
+      await page.keyboard.type(keys);
+    },
     evaluate: <T>(expression: string) => page.evaluate(expression) as Promise<T>,
     async screenshot(file) {
       await page.screenshot({ path: file as `${string}.png` });
     },
+    capture: async () => Buffer.from(await page.screenshot()),
     async takeErrors() {
       const inPage = await page.evaluate(ERROR_COLLECTOR.take).catch(() => []);
       return [...errors.splice(0), ...(inPage as string[])];

@@ -1,4 +1,6 @@
 import { join } from 'node:path';
+import { customerTap } from './customerTap.ts';
+import { checkHeadlines, checkTaller, rateDigits } from './drawnChecks.ts';
 import type { EnginePage } from './enginePage.ts';
 
 const DEMO = { username: 'demo', password: 'demo1234' };
@@ -31,14 +33,16 @@ async function until(page: EnginePage, expression: string, what: string, steady 
 }
 
 /**
- * The customer's main path at one width: sign in, see the rates move, change tab, take a row
- * to the ticket and buy, open the menu, change a display preference. Screenshots of each
- * step go to `shots`; returns every console error and policy violation seen on the way.
+ * The customer's main path at one width: sign in, see the rates move and drawn, change tab, take
+ * a row to the ticket and buy, open the menu, change a display preference and see it drawn.
+ * Every tap is a customer's (customerTap.ts). Screenshots of each step go to `shots`; returns
+ * every console error and policy violation seen on the way; a drawing fault throws.
  */
 export async function mainPath(page: EnginePage, width: number, shots: string): Promise<string[]> {
   const errors: string[] = [];
   const shot = (step: string) => page.screenshot(join(shots, `${page.engine}-${width}-${step}.png`));
   const leaving = async () => errors.push(...(await page.takeErrors()));
+  const tap = (selector: string) => customerTap(page, selector);
 
   await page.setWidth(width);
   await page.goto('/Login.html');
@@ -47,15 +51,17 @@ export async function mainPath(page: EnginePage, width: number, shots: string): 
   await page.fill('#password', DEMO.password);
   await shot('login');
   await leaving();
-  await page.click('#btnLogin');
+  await tap('#btnLogin');
   await page.waitForPath('/\\/index\\.html$/');
 
   await until(page, `${RATES('#gvData')} !== ''`, 'the gold board drawing');
   const first = await page.evaluate<string>(RATES('#gvData'));
   await until(page, `${RATES('#gvData')} !== ${JSON.stringify(first)}`, 'a gold rate moving');
+  await checkHeadlines(page);
+  const defaultHeight = await rateDigits(page);
   await shot('gold');
 
-  await page.click('#Tab_SilverRate');
+  await tap('#Tab_SilverRate');
   await until(
     page,
     `${SHOWN('#gvData_Trending_SilverRates')} && ${RATES('#gvData_Trending_SilverRates')} !== ''`,
@@ -64,45 +70,55 @@ export async function mainPath(page: EnginePage, width: number, shots: string): 
     3,
   );
   await shot('silver');
-  await page.click('#Tab_GoldRate');
+  await tap('#Tab_GoldRate');
   await until(page, SHOWN('#gvData .rb-list .rb-tap'), 'the gold board showing again', 3);
 
   const product = await page.evaluate<string>(TEXT('#gvData .rb-list .rb-tap .rb-name-text'));
   await leaving();
-  await page.click('#gvData .rb-list .rb-tap');
+  await tap('#gvData .rb-list .rb-tap');
   await page.waitForPath('/\\/BuySell\\.html$/');
   await until(page, `/^\\d+\\.\\d\\d$/.test(${TEXT('#marketAskPrice')})`, 'the ticket showing a price');
   const ticket = await page.evaluate<string>(TEXT('#ScripCode'));
   if (!product || !ticket.includes(product))
     throw new Error(`${page.engine}: the ticket shows "${ticket}", not "${product}"`);
   await shot('ticket');
-  await page.click('#marketBuyButton');
+  await tap('#marketBuyButton');
   await until(page, `/^Order ORD\\d+ accepted/.test(${TEXT('#orderMessage')})`, 'the order being accepted');
   await shot('bought');
 
-  await page.click('#menuButton');
+  await tap('#menuButton');
   await until(page, `${SHOWN('#sideMenu')} && ${SETTLED('#sideMenu')}`, 'the menu opening');
   await shot('menu');
-  await page.click('#menuClose');
+  await tap('#menuClose');
   await until(page, `!${SHOWN('#sideMenu')}`, 'the menu closing');
 
   await leaving();
   await page.goto('/index.html');
   await until(page, SHOWN('#gvData .rb-list .rb-tap'), 'the home screen drawing');
-  await page.click('#openDisplayPrefs');
+  await tap('#openDisplayPrefs');
   await until(
     page,
     `${SHOWN('#displayPrefs')} && ${SETTLED('#displayPrefs')}`,
     'the preferences panel opening',
   );
   await page.fill('#Font_Dynamic', '28');
-  await page.click('#btnFont_Dynamic');
+  await tap('#btnFont_Dynamic');
   await until(
     page,
     "localStorage.getItem('Script_Font_LiveRatesCoins') === '28px'",
     'the rate size being kept',
   );
   await shot('preferences');
+  await leaving();
+  // Opened again, the home screen draws its rates at the saved size.
+  await page.goto('/index.html');
+  await until(
+    page,
+    `${SHOWN('#gvData .rb-list .rb-tap')} && ${RATES('#gvData')} !== ''`,
+    'the home screen drawing again',
+  );
+  checkTaller(page.engine, defaultHeight, await rateDigits(page));
+  await shot('saved-size');
   await leaving();
   return errors;
 }

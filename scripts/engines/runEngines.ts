@@ -6,7 +6,9 @@ import { loadDealerConfig } from '../../build/loadDealerConfig.ts';
 import { startSim } from '../../dealer-sim/startSim.ts';
 import type { EnginePage } from './enginePage.ts';
 import { openFirefox } from './firefoxPage.ts';
+import { historyPath } from './historyPath.ts';
 import { mainPath } from './mainPath.ts';
+import { watchedDist } from './watchedDist.ts';
 import { watcherCheck } from './watcherCheck.ts';
 import { openWebKit } from './webkitPage.ts';
 
@@ -21,7 +23,13 @@ mkdirSync(shots, { recursive: true });
 const { priceTolerance } = loadDealerConfig(
   resolve(import.meta.dirname, '..', '..', 'e2e/support/sim.config.json'),
 );
-const sim = await startSim({ host, quiet: true, priceTolerance });
+// The app as built, each page opening with the error watcher.
+const root = resolve(import.meta.dirname, '..', '..');
+const distDir = watchedDist(
+  resolve(root, 'dist'),
+  resolve(root, 'node_modules', '.cache', 'engines', 'dist'),
+);
+const sim = await startSim({ host, quiet: true, priceTolerance, distDir });
 const only = process.env.ENGINES_ONLY;
 const engines: [string, () => Promise<EnginePage>][] = [
   ['firefox', () => openFirefox(FIREFOX_PATH, sim.origin)],
@@ -37,7 +45,10 @@ try {
       try {
         page = await open();
         await watcherCheck(page);
-        const errors = [...new Set(await mainPath(page, width, shots))];
+        const seen = await mainPath(page, width, shots);
+        // The phone's pass also takes the historical data screen to the narrowest phone.
+        if (width === WIDTHS[0]) seen.push(...(await historyPath(page, shots)));
+        const errors = [...new Set(seen)];
         const took = `${((Date.now() - started) / 1000).toFixed(1)} s`;
         if (errors.length === 0) console.log(`ok    ${page.version} at ${width} px (${took})`);
         else {

@@ -11,10 +11,12 @@ export async function watcherCheck(page: EnginePage): Promise<void> {
   );
   const heard = (text: string) =>
     text.includes('watcher check') && text.includes('require-trusted-types-for');
+  const heardLines = new Set<string>();
   let seen = '';
   // Events of the driver's own channel arrive a moment after the page's; all of them are drained here.
   for (let i = 0; i < 20; i++) {
-    seen += (await page.takeErrors()).join('\n');
+    for (const line of await page.takeErrors()) heardLines.add(line);
+    seen = [...heardLines].join('\n');
     await new Promise((r) => setTimeout(r, 150));
     if (heard(seen) && i >= 2) break;
   }

@@ -34,8 +34,8 @@ async function ready(url: string, driver: ChildProcess): Promise<void> {
 /**
  * WebKitGTK's MiniBrowser through its WebDriver, on the X display that xvfb-run gives. Full
  * screen hides the toolbar, whose width would keep the window from narrowing to a phone's.
- * Classic WebDriver cannot run a script before a page's own, so each page is watched from its
- * load on, with the policy reports the engine buffered before it.
+ * Classic WebDriver cannot run a script before a page's own: the pages served to the run bring
+ * their watcher as their first script (watchedDist.ts).
  */
 export async function openWebKit(
   driverPath: string,
@@ -60,13 +60,11 @@ export async function openWebKit(
     throw e;
   }
   const caps = await driver.getCapabilities();
-  const watch = () => driver.executeScript(ERROR_COLLECTOR.install);
   return {
     engine: 'webkit',
     version: `WebKitGTK ${caps.get('browserVersion')}`,
     async goto(path) {
       await driver.get(new URL(path, origin).href);
-      await watch();
     },
     async setWidth(width) {
       await driver.manage().window().setRect({ width, height: 800 });
@@ -80,7 +78,6 @@ export async function openWebKit(
         10_000,
         `no page matching ${pattern} loaded`,
       );
-      await watch();
     },
     async click(selector) {
       await driver.findElement(By.css(selector)).click();
@@ -88,12 +85,16 @@ export async function openWebKit(
     async fill(selector, text) {
       const field = await driver.findElement(By.css(selector));
       await field.clear();
-      await field.sendKeys(text);
+      if (text !== '') await field.sendKeys(text);
+    },
+    async typeKeys(keys) {
+      await driver.switchTo().activeElement().sendKeys(keys);
     },
     evaluate: (expression) => driver.executeScript(`return ${expression}`),
     async screenshot(file) {
       writeFileSync(file, await driver.takeScreenshot(), 'base64');
     },
+    capture: async () => Buffer.from(await driver.takeScreenshot(), 'base64'),
     async takeErrors() {
       return (await driver.executeScript<string[]>(`return ${ERROR_COLLECTOR.take}`).catch(() => [])) ?? [];
     },

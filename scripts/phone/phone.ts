@@ -1,6 +1,7 @@
 // `npm run phone`: builds the app with every service on this machine's network address, starts
-// the stand-in on every address, and prints what a phone on the same network opens (with a QR
-// code), the certificate's fingerprint to compare, and where one-time codes are read.
+// the stand-in on every address, and prints what a phone on the same network trusts first and
+// then opens (each with a QR code), the certificate's fingerprint to compare, and where one-time
+// codes are read. It says at once what an iPhone's Safari cannot do here.
 // `PHONE_HOST` picks the address when the machine has several.
 import { spawn } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
@@ -10,7 +11,7 @@ import { certificateFingerprint } from '../../dealer-sim/server/certificateFinge
 import { WEB_PORT } from '../../dealer-sim/server/webPort.ts';
 import { buildPointedAt } from '../buildPointedAt.ts';
 import { chooseAddress } from './chooseAddress.ts';
-import { phoneBanner } from './phoneBanner.ts';
+import { IPHONE_NOTE, phoneBanner } from './phoneBanner.ts';
 
 // Every address, so that this machine still reaches the control endpoint over loopback, which
 // is the only peer it answers once the stand-in is on a network.
@@ -22,6 +23,7 @@ if ('error' in choice) {
   process.exit(1);
 }
 const { address, others } = choice;
+for (const line of [...IPHONE_NOTE, '']) console.log(line);
 console.log(`Building the app for the stand-in at ${address}...`);
 buildPointedAt(address, 'phone');
 
@@ -55,9 +57,12 @@ async function answering(): Promise<boolean> {
 if (await answering()) {
   // The stand-in prints its own lines (services, demo accounts) just after it answers: these come last.
   await new Promise((r) => setTimeout(r, 500));
-  const qr = await QRCode.toString(`https://${address}:${WEB_PORT}/`, { type: 'terminal', small: true });
+  const qrOf = (url: string) => QRCode.toString(url, { type: 'terminal', small: true });
+  const qr = await qrOf(`https://${address}:${WEB_PORT}/`);
+  const certificateQr = await qrOf(`http://${address}:${WEB_PORT}/__sim/certificate`);
   const fingerprint = certificateFingerprint(LISTEN);
-  for (const line of phoneBanner({ address, webPort: WEB_PORT, qr, fingerprint, others })) console.log(line);
+  for (const line of phoneBanner({ address, webPort: WEB_PORT, qr, certificateQr, fingerprint, others }))
+    console.log(line);
 } else if (!exited) {
   console.error(`npm run phone: the stand-in did not answer on port ${WEB_PORT} within 20 s`);
   sim.kill('SIGTERM');

@@ -52,6 +52,15 @@ describe('getText', () => {
     },
   );
 
+  it('tells the watcher nothing of a silent request that found no network, and that it was reached when it was', async () => {
+    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await expect(getText('http://h/side', REQUEST_LIMIT_MS, 'silent')).resolves.toMatchObject({ ok: false });
+    expect(reports).toEqual([]);
+    fetchMock.mockResolvedValueOnce(new Response('x'));
+    await getText('http://h/side', REQUEST_LIMIT_MS, 'silent');
+    expect(reports).toEqual(['reached']);
+  });
+
   it('abandons a request that has not answered within the limit', async () => {
     vi.useFakeTimers();
     fetchMock.mockImplementation(

@@ -14,7 +14,15 @@ export const REQUEST_LIMIT_MS = 5000;
 export type Outcome =
   { ok: true; text: string; status: number } | { ok: false; status: number; error: string; text: string };
 
-async function send(url: string | null, init: Omit<Exchange, 'signal'>, limitMs: number): Promise<Outcome> {
+/** `silent`: a request whose failure says nothing of the connection (a side server that may be down). */
+export type ConnectionReport = 'reports' | 'silent';
+
+async function send(
+  url: string | null,
+  init: Omit<Exchange, 'signal'>,
+  limitMs: number,
+  report: ConnectionReport = 'reports',
+): Promise<Outcome> {
   if (url === null) return { ok: false, status: 0, error: UNSENDABLE, text: '' };
   const ctrl = new AbortController();
   const timer = setTimeout(() => ctrl.abort(), limitMs);
@@ -31,7 +39,7 @@ async function send(url: string | null, init: Omit<Exchange, 'signal'>, limitMs:
       return { ok: false, status: 0, error: 'unreadable', text: '' };
     }
     // No answer at all, or none in time: what a missing or dead connection looks like.
-    networkReports.report('unreachable');
+    if (report === 'reports') networkReports.report('unreachable');
     return { ok: false, status: 0, error: ctrl.signal.aborted ? 'timeout' : String(e), text: '' };
   } finally {
     clearTimeout(timer);
@@ -43,8 +51,12 @@ async function send(url: string | null, init: Omit<Exchange, 'signal'>, limitMs:
  * Success is a 2xx status; anything else (status, network failure, time-out) is a failure. A null
  * address (a builder refused a value) sends nothing and fails with `UNSENDABLE`.
  */
-export function getText(url: string | null, limitMs: number = REQUEST_LIMIT_MS): Promise<Outcome> {
-  return send(url, { method: 'GET' }, limitMs);
+export function getText(
+  url: string | null,
+  limitMs: number = REQUEST_LIMIT_MS,
+  report: ConnectionReport = 'reports',
+): Promise<Outcome> {
+  return send(url, { method: 'GET' }, limitMs, report);
 }
 
 /** A POST of form fields (a simple request: no preflight), so secrets stay out of URLs and logs. */

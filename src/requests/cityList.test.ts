@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Outcome } from '../platform/http.ts';
 
-const h = vi.hoisted(() => ({ urls: [] as string[], answers: [] as Outcome[] }));
+const h = vi.hoisted(() => ({ urls: [] as string[], answers: [] as Outcome[], reports: [] as string[] }));
 vi.mock('../platform/http.ts', () => ({
-  getText: async (url: string) => {
+  REQUEST_LIMIT_MS: 5000,
+  getText: async (url: string, _limit: number, report: string) => {
     h.urls.push(url);
+    h.reports.push(report);
     return h.answers.shift() ?? { ok: false, status: 0, error: 'none scripted', text: '' };
   },
 }));
@@ -21,6 +23,8 @@ beforeEach(() => {
   city.resetCityList();
   h.urls = [];
   h.answers = [];
+  h.reports = [];
+  localStorage.clear();
 });
 
 describe('the city list', () => {
@@ -73,6 +77,20 @@ describe('the city list', () => {
       'Navi Mumbai',
     ]);
   });
+
+  it.each([
+    ['the Android profile stored', 'https://127.0.0.1:8080', 'https://127.0.0.1:8080/city/vornix/list.txt'],
+    ['the iPhone profile stored', 'http://127.0.0.1:8080', 'http://127.0.0.1:8080/city/vornix/list.txt'],
+    ['no profile yet, on an http page', null, 'http://127.0.0.1:8080/city/vornix/list.txt'],
+  ])(
+    'is fetched in the scheme of the other services with %s, its failure not taken for a lost connection',
+    async (_case, panel, url) => {
+      if (panel) localStorage.setItem('webPanel', panel);
+      await city.fnStartClock_DropdownCity();
+      expect(h.urls).toEqual([url]);
+      expect(h.reports).toEqual(['silent']);
+    },
+  );
 
   it('never refills a filled list: a second fetch is sent and its answer changes nothing', async () => {
     h.answers = [ok('Mumbai\nDelhi'), ok('Chennai')];

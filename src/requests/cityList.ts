@@ -1,6 +1,7 @@
 import { dealerConfig } from '../platform/dealerConfig.ts';
 import { el } from '../platform/dom.ts';
-import { getText } from '../platform/http.ts';
+import { getText, REQUEST_LIMIT_MS } from '../platform/http.ts';
+import { profileScheme } from '../platform/profileScheme.ts';
 import { cityCount, cityNames, cityTemplateId } from './cityNames.ts';
 
 const SELECT_ID = 'mySelect_Dropdown_city';
@@ -53,8 +54,13 @@ export function OnError1_DropdownCity(_request: unknown, _status: string, _error
   // The list stays as it is until another fetch succeeds.
 }
 
+/**
+ * The list's file, in the scheme of every other service. Its server is not the dealer's
+ * services: its failure leaves the connection banner as it is.
+ */
 export function CallWebService_DropdownCity(): Promise<void> {
-  return getText(`http://${dealerConfig.hosts.cityList}/city/vornix/list.txt`).then((o) => {
+  const url = `${profileScheme()}${dealerConfig.hosts.cityList}/city/vornix/list.txt`;
+  return getText(url, REQUEST_LIMIT_MS, 'silent').then((o) => {
     if (o.ok) OnSuccess1_DropdownCity(o.text, 'success');
     else OnError1_DropdownCity(null, 'error', o.error);
   });

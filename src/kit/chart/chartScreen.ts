@@ -48,7 +48,7 @@ export function chartScreen(): void {
     const choice = ++choices;
     void dayHistory(product.code, now).then((points) => {
       if (choice !== choices) return;
-      if (points) return chart.history(points);
+      if (points) return chart.history(points, new Date());
       note.textContent = "The day's history could not be loaded. The chart follows the live rates.";
       note.hidden = false;
     });

@@ -7,12 +7,13 @@ import { startSpinner, stopSpinner } from '../spinner.ts';
 import { statusLine } from '../statusLine.ts';
 import { loadRateProducts, rateTemplates } from './loadRateProducts.ts';
 import { readHistory } from './readHistory.ts';
+import { typedDay } from './typedDay.ts';
 
 const HEAD = ['Time', 'Open', 'High', 'Low', 'Close'];
 const MAX_ANSWER = 2_000_000;
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** Today in the date input's own form, YYYY-MM-DD, from the device's calendar. */
+/** Today as the day field writes a day, YYYY-MM-DD, from the device's calendar. */
 const today = (d = new Date()) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** `HistoricalData`: the chosen product's rates on the chosen day, from the chart service. */
@@ -24,7 +25,14 @@ export function historyScreen(): void {
   if (!select || !date || !submit || !table) return;
   const status = statusLine();
   date.value = today();
-  date.max = today();
+  // The field is the screen's own: engines' date fields read typed digits in their own orders
+  // (some into the wrong parts). A whole day typed, day first, is written back in one form.
+  const settle = () => {
+    const day = typedDay(date.value);
+    if (day && day !== date.value) date.value = day;
+  };
+  date.addEventListener('input', settle);
+  date.addEventListener('change', settle);
   let busy = false;
 
   void loadRateProducts().then((products) => {
@@ -47,10 +55,11 @@ export function historyScreen(): void {
   submit.addEventListener('click', () => {
     if (busy) return;
     const code = select.value;
-    const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date.value);
+    const typed = typedDay(date.value);
+    const day = typed ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(typed) : null;
     if (!code) return status.say('Choose a product.');
-    if (!day) return status.say('Choose a date.');
-    if (date.value > today()) return status.say('Choose a day up to today.');
+    if (!typed || !day) return status.say('Choose a date: day, month and year, such as 01-02-2027.');
+    if (typed > today()) return status.say('Choose a day up to today.');
     const name = select.selectedOptions[0]?.textContent ?? code;
     const url = chartUrl(
       settings.get('chartIpAddress') ?? '',
