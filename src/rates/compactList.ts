@@ -1,6 +1,7 @@
 import { F_ASK, F_HIGH, F_LOW, F_NAME, field, type RateSnapshot } from '../feed/snapshot.ts';
 import { el } from '../platform/dom.ts';
 import type { BoardParts } from './boardParts.ts';
+import { lineName } from './lineNames.ts';
 import { paintTick } from './paintTick.ts';
 import { compareTick } from './tick.ts';
 import { tickColours } from './tickColours.ts';
@@ -21,6 +22,11 @@ function line(parts: BoardParts, i: number): HTMLElement {
         parts.text(i, (r) => `L : ${field(r, F_LOW)} | H : ${field(r, F_HIGH)}`),
       ]),
     ]),
+  ]);
+  lineName(node, parts, i, [
+    ['ask', (r) => field(r, F_ASK)],
+    ['low', (r) => field(r, F_LOW)],
+    ['high', (r) => field(r, F_HIGH)],
   ]);
   parts.line(node, i);
   return node;

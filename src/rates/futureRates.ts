@@ -1,6 +1,17 @@
-import { F_ASK, F_BID, F_CODE, F_HIGH, F_LOW, F_NAME, field, type RateSnapshot } from '../feed/snapshot.ts';
+import {
+  F_ASK,
+  F_BID,
+  F_CODE,
+  F_HIGH,
+  F_LOW,
+  F_NAME,
+  field,
+  type RateRow,
+  type RateSnapshot,
+} from '../feed/snapshot.ts';
 import { el } from '../platform/dom.ts';
 import type { BoardParts } from './boardParts.ts';
+import { lineName } from './lineNames.ts';
 import { mainTick } from './mainTick.ts';
 import { rateCell } from './rateCell.ts';
 
@@ -28,14 +39,23 @@ function plain(parts: BoardParts, i: number, f: number): HTMLElement {
   ]);
 }
 
+const FIGURES = [
+  ['bid', (r: RateRow) => field(r, F_BID)],
+  ['ask', (r: RateRow) => field(r, F_ASK)],
+  ['low', (r: RateRow) => field(r, F_LOW)],
+  ['high', (r: RateRow) => field(r, F_HIGH)],
+] as const;
+
 function line(i: number, code: string | undefined, parts: BoardParts, o: FutureRateOptions): HTMLElement {
-  return el('div', { className: 'rb-row' }, [
+  // Claimed once: the namer gives a name to its first claim only.
+  const bidId = o.bidId?.(code);
+  const node = el('div', { className: 'rb-row' }, [
     el('div', { className: 'rb-cell rb-name back_fore_color_td' }, [
       el('span', { className: 'rb-name-text color-white' }, [parts.text(i, (r) => field(r, F_NAME))]),
       o.underName?.(i, parts),
     ]),
     rateCell(parts, {
-      id: o.bidId?.(code),
+      id: bidId,
       className: 'rb-cell',
       index: i,
       value: (r) => field(r, F_BID),
@@ -51,6 +71,7 @@ function line(i: number, code: string | undefined, parts: BoardParts, o: FutureR
     plain(parts, i, F_LOW),
     plain(parts, i, F_HIGH),
   ]);
+  return lineName(node, parts, i, FIGURES, bidId);
 }
 
 /** Heading, then one line for each of rows 3 and 4 that has a scrip code; not tap targets. */

@@ -28,22 +28,24 @@ describe('gold board', () => {
   it('draws every section of a full answer, all in the unchanged colour at first', () => {
     OnSuccess1(T.board(), 'success');
     expect(boxes().map((b) => [...b.children].map((c) => c.textContent))).toEqual([
-      ['Name 0', '100.00', '400 | 300'],
-      ['Name 1', '101.00', '401 | 301'],
-      ['Name 2', '102.00', '402 | 302'],
+      ['Name 0', '100.00', '400 | 300', 'Name 0, bid 100.00, low 400, high 300'],
+      ['Name 1', '101.00', '401 | 301', 'Name 1, bid 101.00, low 401, high 301'],
+      ['Name 2', '102.00', '402 | 302', 'Name 2, bid 102.00, low 402, high 302'],
     ]);
     expect(headings()).toEqual([
       ['FUTURE RATE', 'BID', 'ASK', 'LOW', 'HIGH'],
       ['COMMODITIES', 'BUY', 'SELL'],
     ]);
     expect(futureLines().map((l) => [...l.children].map((c) => c.textContent))).toEqual([
-      ['Name 3', '103.00', '203.00', '403', '303'],
-      ['Name 4', '104.00', '204.00', '404', '304'],
+      ['Name 3', '103.00', '203.00', '403', '303', 'Name 3, bid 103.00, ask 203.00, low 403, high 303'],
+      ['Name 4', '104.00', '204.00', '404', '304', 'Name 4, bid 104.00, ask 204.00, low 404, high 304'],
     ]);
     expect(listLines().map((l) => [...l.children].map((c) => c.textContent))).toEqual([
-      ['Name 5', '105.00L : 405', '205.00H : 305'],
-      ['Name 6', '106.00L : 406', '206.00H : 306'],
+      ['Name 5', '105.00L : 405', '205.00H : 305', 'Name 5, buy 105.00, sell 205.00, low 405, high 305'],
+      ['Name 6', '106.00L : 406', '206.00H : 306', 'Name 6, buy 106.00, sell 206.00, low 406, high 306'],
     ]);
+    // Screen readers hear the name alone: the drawn cells are hidden from them.
+    expect(listLines()[0]?.querySelectorAll(':scope > [aria-hidden="true"]')).toHaveLength(3);
     expect(new Set(rateColours())).toEqual(new Set(['#FFF']));
     expect(boxes()[0]?.children[0]).toHaveProperty('style.color', '#FFF');
   });
