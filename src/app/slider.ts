@@ -26,11 +26,12 @@ function markActive(labels: readonly HTMLElement[], pages: HTMLCollection, page:
 /** The first thing to focus in a board: its first line, else the board itself. */
 function focusBoard(page: HTMLElement | undefined): void {
   if (!page) return;
+  // The slider is already on its way to this page: focus must not scroll it on its own.
   const first = page.querySelector<HTMLElement>('[tabindex="0"], button, a[href]');
-  if (first) first.focus();
+  if (first) first.focus({ preventScroll: true });
   else {
     page.tabIndex = -1;
-    page.focus();
+    page.focus({ preventScroll: true });
   }
 }
 
@@ -41,6 +42,9 @@ export function createSlider(
   onChanged: (page: number) => void,
 ): Slider {
   let current = 0;
+  // The page a tap or key sent the slider to, until the slider rests there: an earlier smooth
+  // scroll cut short ends on the way, and must not settle on the page it happened to pass.
+  let heading: number | null = null;
   const pages = track.children.length;
   const settle = (page: number) => {
     const p = Math.max(0, Math.min(pages - 1, page));
@@ -50,19 +54,38 @@ export function createSlider(
     onChanged(p);
   };
   const pageInView = () => Math.round(track.scrollLeft / Math.max(1, track.clientWidth));
+  const rested = () => {
+    const p = pageInView();
+    if (heading !== null && p !== heading) return;
+    heading = null;
+    settle(p);
+  };
   if ('onscrollend' in window) {
-    track.addEventListener('scrollend', () => settle(pageInView()));
+    track.addEventListener('scrollend', rested);
   } else {
     let t: ReturnType<typeof setTimeout> | undefined;
     track.addEventListener('scroll', () => {
       clearTimeout(t);
-      t = setTimeout(() => settle(pageInView()), SETTLE_MS);
+      t = setTimeout(rested, SETTLE_MS);
     });
+  }
+  // A swipe of the customer's own takes over from any page a tap sent the slider to.
+  for (const e of ['touchstart', 'wheel'] as const) {
+    track.addEventListener(
+      e,
+      () => {
+        heading = null;
+      },
+      { passive: true },
+    );
   }
   const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
   const goTo = (page: number, instant = false) => {
+    heading = Math.max(0, Math.min(pages - 1, page));
     track.scrollTo({ left: page * track.clientWidth, behavior: reduced || instant ? 'auto' : 'smooth' });
     settle(page);
+    // Already there: no scroll comes to end.
+    if (pageInView() === heading && track.scrollLeft === heading * track.clientWidth) heading = null;
   };
   labels.forEach((label, i) => {
     label.addEventListener('click', () => goTo(i));
