@@ -139,10 +139,31 @@ describe('gold board', () => {
     expect(listLines()).toHaveLength(2);
   });
 
+  it('draws a future line whose answer has no figures as its name alone, and again in full when they come', () => {
+    const rows = (empty: boolean) =>
+      [0, 1, 2, 3, 4, 5].map((i) =>
+        i === 3 && empty
+          ? T.line('C3', 'Name 3', '', '', '', '')
+          : T.line(`C${i}`, `Name ${i}`, `10${i}.00`, `20${i}.00`),
+      );
+    OnSuccess1(rows(true).join('\n'));
+    expect(futureLines().map((l) => l.classList.contains('rb-novalues'))).toEqual([true, false]);
+    OnSuccess1(rows(false).join('\n'));
+    expect(futureLines().map((l) => l.classList.contains('rb-novalues'))).toEqual([false, false]);
+  });
+
+  it('draws no future section at all for an answer without rows 3 and 4', () => {
+    OnSuccess1([0, 1, 2].map((i) => T.line(`C${i}`, `Name ${i}`, '1.00', '2.00')).join('\n'));
+    expect(gvData.querySelector('.rb-future')?.childElementCount).toBe(0);
+    expect(headings().map((h) => h[0])).toEqual(['COMMODITIES']);
+  });
+
   it.each(T.malformed)('survives an answer that is %s and draws it as text', (_, data) => {
     OnSuccess1(T.board());
     expect(() => OnSuccess1(data as string)).not.toThrow();
-    expect(headings().map((h) => h[0])).toEqual(['FUTURE RATE', 'COMMODITIES']);
+    // Without future rows the section is not drawn, rather than captions over nothing.
+    const future = document.querySelectorAll('#gvData .rb-future > .rb-row:not(.rb-head)').length > 0;
+    expect(headings().map((h) => h[0])).toEqual(future ? ['FUTURE RATE', 'COMMODITIES'] : ['COMMODITIES']);
     expect(T.foreignElements(document.body)).toBe(0);
     expect(() => OnSuccess1(T.board())).not.toThrow();
     expect(listLines()).toHaveLength(2);
