@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, pauseClock, signIn, test } from './support/fixtures.ts';
+import { expect, PORTS, pauseClock, RATE_PATH, signIn, test } from './support/fixtures.ts';
 import { openTicket } from './support/openTicket.ts';
+import { goldAnswer } from './support/rateAnswers.ts';
 
 // A customer with a screen reader leaves the rates running for ten seconds, on the home screen
 // and on a ticket: nothing is said while prices tick. Choosing another quantity says the new cost
@@ -49,6 +50,24 @@ test('on the home screen ten seconds of moving rates change no live region', asy
   expect(await rates.allTextContents()).not.toEqual(before);
   await expect(page.locator('#rateFreshness')).toHaveText(/^Updated /);
   expect(await liveChanges(page)).toEqual({});
+});
+
+test('"Rates delayed" is said once while the answers stay away', async ({ page, sim }) => {
+  const GOLD = { port: PORTS.broadcast, path: `${RATE_PATH}dorvale` };
+  await pauseClock(page);
+  await sim.script({ ...GOLD, times: 1, respond: { body: goldAnswer() } });
+  await sim.script({ ...GOLD, times: 12, respond: { status: 503, body: 'down' } });
+  await signIn(page);
+  await expect(page.locator('#rateFreshness')).toHaveText(/^Updated /);
+  await expect(page.locator('#floatMessageSaid')).not.toBeEmpty();
+  await countLiveChanges(page);
+  for (let i = 0; i < 12; i++) {
+    await page.clock.runFor(500);
+    await page.waitForTimeout(40);
+  }
+  await expect(page.locator('#rateFreshness')).toHaveText('Rates delayed');
+  await expect(page.locator('#ratesDelayedSaid')).toHaveText('Rates delayed');
+  expect(await liveChanges(page)).toEqual({ ratesDelayedSaid: 1 });
 });
 
 test('on the ticket prices tick unsaid, and a new quantity says its cost once', async ({ page }) => {
