@@ -17,10 +17,16 @@ function wakeAt(at: number | undefined): void {
   late = at === undefined ? undefined : setTimeout(draw, Math.max(1, at - Date.now()));
 }
 
-/** Dims the boards and shows "Rates delayed" over them: one class on their region, no cell touched. */
+/**
+ * Dims the boards and shows "Rates delayed" over them: one class on their region, no cell touched.
+ * A screen reader hears it once as the rates fall late; the freshness line itself is not live.
+ */
 function markBoards(delayed: boolean): void {
   const region = document.getElementById('rateBoards');
-  if (region && region.classList.contains('stale') !== delayed) region.classList.toggle('stale', delayed);
+  if (!region || region.classList.contains('stale') === delayed) return;
+  region.classList.toggle('stale', delayed);
+  const said = document.getElementById('ratesDelayedSaid');
+  if (said) said.textContent = delayed ? 'Rates delayed' : '';
 }
 
 function draw(): void {

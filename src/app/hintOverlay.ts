@@ -1,11 +1,40 @@
 import { el } from '../platform/dom.ts';
 import { settings } from '../platform/settings.ts';
 
-/** Once per installation: `overlayshown` is written first, so closing at once still counts. */
+/** Where focus goes back to when the hint closes: where it was, else the shown board's tab. */
+function focusBack(before: Element | null): void {
+  if (before instanceof HTMLElement && before !== document.body && before.isConnected) before.focus();
+  else document.querySelector<HTMLElement>('.tab-label[aria-selected="true"]')?.focus();
+}
+
+/**
+ * Once per installation: `overlayshown` is written first, so closing at once still counts. The
+ * hint is modal: it takes focus, keeps it (its one control), closes on Escape and gives it back.
+ */
 export function showHintOverlayOnce(): void {
   if (settings.isSet('overlayshown')) return;
   settings.set('overlayshown', 'true');
-  const close = () => overlay.remove();
+  const before = document.activeElement;
+  const close = () => {
+    document.removeEventListener('keydown', keys, true);
+    overlay.remove();
+    focusBack(before);
+  };
+  const keys = (ev: KeyboardEvent) => {
+    if (ev.key === 'Escape') {
+      ev.preventDefault();
+      close();
+    } else if (ev.key === 'Tab') {
+      ev.preventDefault();
+      button.focus();
+    }
+  };
+  const button = el('button', {
+    id: 'hintOverlayClose',
+    className: 'hint-close',
+    text: 'Got it',
+    onClick: close,
+  });
   const overlay = el(
     'div',
     {
@@ -20,7 +49,7 @@ export function showHintOverlayOnce(): void {
         }),
         el('p', { text: 'Rates turn green when they rise and red when they fall.' }),
         el('p', { text: 'Tap a product to open an order ticket.' }),
-        el('button', { id: 'hintOverlayClose', className: 'hint-close', text: 'Got it', onClick: close }),
+        button,
       ]),
     ],
   );
@@ -28,4 +57,6 @@ export function showHintOverlayOnce(): void {
     if (ev.target === overlay) close();
   });
   document.body.append(overlay);
+  document.addEventListener('keydown', keys, true);
+  button.focus();
 }

@@ -7,6 +7,8 @@ import { fnStartClock_0, TAB_FEEDS } from './clocks.ts';
 import { showFooterEntry } from './footerEntry.ts';
 import { noteFeedResult, noteWaitStarts } from './freshnessLine.ts';
 import { showHintOverlayOnce } from './hintOverlay.ts';
+import { keepHomeView } from './homeView.ts';
+import { messageMore } from './messageMore.ts';
 import { createSlider } from './slider.ts';
 import { homeLayoutReady, startHome } from './startup.ts';
 import { onTabChanged, shownTab } from './tabs.ts';
@@ -34,17 +36,22 @@ export async function startHomeScreen(): Promise<void> {
   startPreferences();
   const track = document.getElementById('rateSlider');
   const labels = [...document.querySelectorAll<HTMLElement>('.tab-label')];
-  if (track) {
-    createSlider(track, labels, (k) => {
-      noteWaitStarts(k);
-      onTabChanged(k);
-    });
-  }
+  const slider = track
+    ? createSlider(track, labels, (k) => {
+        noteWaitStarts(k);
+        onTabChanged(k);
+      })
+    : null;
+  const message = document.getElementById('gvDataLiveRateMessage');
+  const more = document.getElementById('liveRateMessageMore');
+  if (message && more) messageMore(message, more);
   onFeedResult(noteFeedResult);
   noteWaitStarts(0);
   resumeOnShow();
   forgetUnreadableCosting();
   fnStartClock_0();
+  // After the gold clock: a return to another tab starts that tab's clock and stops gold's.
+  if (track && slider) keepHomeView(track, slider, shownTab);
   CallWebService_ShowData();
   setTimeout(CallWebService_ShowData, COSTING_REPEAT_MS);
   whenLoaded(() => {

@@ -57,9 +57,10 @@ export function OnSuccessLiveRateMessage(data: string): void {
     return;
   }
   liveRateMessage = convertLiveRateMessage(part);
-  float_Message(liveRateMessage);
+  // The line first: the floating message lies over it.
   const region = document.getElementById('gvDataLiveRateMessage');
-  if (region) region.textContent = liveRateMessage;
+  if (region && region.textContent !== liveRateMessage) region.textContent = liveRateMessage;
+  float_Message(liveRateMessage);
 }
 
 /** A failed fetch keeps the message shown; the next tab change asks again. */

@@ -28,9 +28,9 @@ describe('coins board', () => {
       'COINS',
     ]);
     expect(rows().map((r) => [...r.children].map((c) => c.textContent))).toEqual([
-      ['Coin 0', '10'],
-      ['Coin 1', '20'],
-      ['Coin 9', '90'],
+      ['Coin 0', '10', 'Coin 0, price 10'],
+      ['Coin 1', '20', 'Coin 1, price 20'],
+      ['Coin 9', '90', 'Coin 9, price 90'],
     ]);
     expect(['K0', 'K1', 'K9'].map((c) => cellOf(c)?.style.color)).toEqual(['#FFF', '#FFF', '#FFF']);
     expect(getShowOnceCoins()).toBe('1');
@@ -108,7 +108,7 @@ describe('coins board', () => {
 
   it('shows markup in every field as the very text received', () => {
     OnSuccessGoldCoins(Array(7).fill(T.MARKUP).join('\t'));
-    expect(rows()[0]?.textContent).toBe(T.MARKUP + T.MARKUP);
+    expect(rows()[0]?.textContent).toBe(`${T.MARKUP}${T.MARKUP}${T.MARKUP}, price ${T.MARKUP}`);
     expect(cellOf(T.MARKUP)?.textContent).toBe(T.MARKUP);
   });
 

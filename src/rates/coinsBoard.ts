@@ -7,6 +7,7 @@ import { type CellNamer, cellNamer } from './cellNamer.ts';
 import { callBuySell1 } from './handoff.ts';
 import { heldBoard } from './heldBoard.ts';
 import { leftOutLine } from './leftOutLine.ts';
+import { lineName, renameLine } from './lineNames.ts';
 import { rateCell, writeRateCell } from './rateCell.ts';
 import { rowShape } from './rowShape.ts';
 import { compareTick, type TickDirection } from './tick.ts';
@@ -39,18 +40,20 @@ function table(snap: RateSnapshot, parts: BoardParts, name: CellNamer): HTMLElem
   ];
   snap.forEach((row, i) => {
     if (row.length < 2) return;
+    const id = name(row[F_CODE], SUFFIX);
     const line = el('div', { className: 'rb-row rb-tap' }, [
       el('div', { className: 'rb-cell rb-name back_fore_color_td' }, [
         el('span', { className: 'rb-name-text color-white' }, [parts.text(i, (r) => field(r, F_NAME))]),
       ]),
       rateCell(parts, {
-        id: name(row[F_CODE], SUFFIX),
+        id,
         className: 'rb-cell',
         index: i,
         value: (r) => field(r, F_ASK),
         tick: askTick,
       }),
     ]);
+    lineName(line, parts, i, [['price', (r) => field(r, F_ASK)]], id);
     parts.line(line, i);
     rows.push(line);
   });
@@ -85,6 +88,7 @@ export function updateOnlyData_coins(data: string): void {
     const id = name(row[F_CODE], SUFFIX);
     if (!id) return;
     writeRateCell(id, field(row, F_ASK), askTick(row, oldRow));
+    renameLine(id, row);
   });
   oldDataGoldCoins = snap;
 }

@@ -53,8 +53,8 @@ describe('compact gold board', () => {
     ]);
     expect(futureColours(gvData)).toEqual(Array(4).fill('#000'));
     expect(all(gvData, '.cb-row').map((r) => r.textContent)).toEqual([
-      'Name 5205.00L : 405 | H : 305',
-      'Name 6206.00L : 406 | H : 306',
+      'Name 5205.00L : 405 | H : 305Name 5, ask 205.00, low 405, high 305',
+      'Name 6206.00L : 406 | H : 306Name 6, ask 206.00, low 406, high 306',
     ]);
     expect(listAsks(gvData)).toEqual(['#fff', '#fff']);
   });

@@ -1,6 +1,7 @@
 import { F_ASK, F_BID, F_HIGH, F_LOW, F_NAME, field, type RateSnapshot } from '../feed/snapshot.ts';
 import { el } from '../platform/dom.ts';
 import type { BoardParts } from './boardParts.ts';
+import { lineName } from './lineNames.ts';
 import { paintTick } from './paintTick.ts';
 import { compareTick } from './tick.ts';
 import { tickColours } from './tickColours.ts';
@@ -15,7 +16,7 @@ function box(parts: BoardParts, i: number, captions: boolean): HTMLElement {
     paintTick(bid, direction, colour);
     paintTick(ask, direction, colour);
   });
-  return el('div', { className: 'cb-fbox' }, [
+  const node = el('div', { className: 'cb-fbox' }, [
     el('div', { className: 'cb-fbox-title back_fore_color_td' }, [parts.text(i, (r) => field(r, F_NAME))]),
     captions &&
       el('div', { className: 'cb-fbox-pair cb-fbox-captions' }, [
@@ -26,6 +27,12 @@ function box(parts: BoardParts, i: number, captions: boolean): HTMLElement {
     el('div', { className: 'cb-fbox-range' }, [
       parts.text(i, (r) => `H: ${field(r, F_HIGH)} | L: ${field(r, F_LOW)}`),
     ]),
+  ]);
+  return lineName(node, parts, i, [
+    ['bid', (r) => field(r, F_BID)],
+    ['ask', (r) => field(r, F_ASK)],
+    ['high', (r) => field(r, F_HIGH)],
+    ['low', (r) => field(r, F_LOW)],
   ]);
 }
 

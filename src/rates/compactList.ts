@@ -2,6 +2,7 @@ import { F_ASK, F_HIGH, F_LOW, F_NAME, field, type RateSnapshot } from '../feed/
 import { el } from '../platform/dom.ts';
 import type { BoardParts } from './boardParts.ts';
 import { leftOutLine } from './leftOutLine.ts';
+import { lineName } from './lineNames.ts';
 import { paintTick } from './paintTick.ts';
 import { compareTick } from './tick.ts';
 import { tickColours } from './tickColours.ts';
@@ -22,6 +23,11 @@ function line(parts: BoardParts, i: number): HTMLElement {
         parts.text(i, (r) => `L : ${field(r, F_LOW)} | H : ${field(r, F_HIGH)}`),
       ]),
     ]),
+  ]);
+  lineName(node, parts, i, [
+    ['ask', (r) => field(r, F_ASK)],
+    ['low', (r) => field(r, F_LOW)],
+    ['high', (r) => field(r, F_HIGH)],
   ]);
   parts.line(node, i);
   return node;

@@ -1,6 +1,7 @@
 import { F_BID, F_HIGH, F_LOW, F_NAME, field, type RateSnapshot } from '../feed/snapshot.ts';
 import { el } from '../platform/dom.ts';
 import type { BoardParts } from './boardParts.ts';
+import { lineName } from './lineNames.ts';
 import { paintTick } from './paintTick.ts';
 import { compareTick } from './tick.ts';
 import { tickColours } from './tickColours.ts';
@@ -29,13 +30,22 @@ export function compactTopBoxes(snap: RateSnapshot, parts: BoardParts, tone: Com
     const title =
       i === 0 ? (r: typeof row) => field(r, F_NAME).toUpperCase() : (r: typeof row) => field(r, F_NAME);
     boxes.push(
-      el('div', { className: 'cb-box' }, [
-        el('div', { className: 'cb-box-title back_fore_color_td' }, [parts.text(i, title)]),
-        el('div', { className: 'cb-box-bid' }, [badge(parts, i, tone)]),
-        el('div', { className: 'cb-box-range' }, [
-          parts.text(i, (r) => `${field(r, F_LOW)} | ${field(r, F_HIGH)}`),
+      lineName(
+        el('div', { className: 'cb-box' }, [
+          el('div', { className: 'cb-box-title back_fore_color_td' }, [parts.text(i, title)]),
+          el('div', { className: 'cb-box-bid' }, [badge(parts, i, tone)]),
+          el('div', { className: 'cb-box-range' }, [
+            parts.text(i, (r) => `${field(r, F_LOW)} | ${field(r, F_HIGH)}`),
+          ]),
         ]),
-      ]),
+        parts,
+        i,
+        [
+          ['bid', (r) => field(r, F_BID)],
+          ['low', (r) => field(r, F_LOW)],
+          ['high', (r) => field(r, F_HIGH)],
+        ],
+      ),
     );
   }
   return el('div', { className: `cb-strip cb-strip--${tone}` }, boxes);

@@ -28,22 +28,24 @@ describe('gold board', () => {
   it('draws every section of a full answer, all in the unchanged colour at first', () => {
     OnSuccess1(T.board(), 'success');
     expect(boxes().map((b) => [...b.children].map((c) => c.textContent))).toEqual([
-      ['Name 0', '100.00', '400 | 300'],
-      ['Name 1', '101.00', '401 | 301'],
-      ['Name 2', '102.00', '402 | 302'],
+      ['Name 0', '100.00', '400 | 300', 'Name 0, bid 100.00, low 400, high 300'],
+      ['Name 1', '101.00', '401 | 301', 'Name 1, bid 101.00, low 401, high 301'],
+      ['Name 2', '102.00', '402 | 302', 'Name 2, bid 102.00, low 402, high 302'],
     ]);
     expect(headings()).toEqual([
       ['FUTURE RATE', 'BID', 'ASK', 'LOW', 'HIGH'],
       ['COMMODITIES', 'BUY', 'SELL'],
     ]);
     expect(futureLines().map((l) => [...l.children].map((c) => c.textContent))).toEqual([
-      ['Name 3', '103.00', '203.00', '403', '303'],
-      ['Name 4', '104.00', '204.00', '404', '304'],
+      ['Name 3', '103.00', '203.00', '403', '303', 'Name 3, bid 103.00, ask 203.00, low 403, high 303'],
+      ['Name 4', '104.00', '204.00', '404', '304', 'Name 4, bid 104.00, ask 204.00, low 404, high 304'],
     ]);
     expect(listLines().map((l) => [...l.children].map((c) => c.textContent))).toEqual([
-      ['Name 5', '105.00L : 405', '205.00H : 305'],
-      ['Name 6', '106.00L : 406', '206.00H : 306'],
+      ['Name 5', '105.00L : 405', '205.00H : 305', 'Name 5, buy 105.00, sell 205.00, low 405, high 305'],
+      ['Name 6', '106.00L : 406', '206.00H : 306', 'Name 6, buy 106.00, sell 206.00, low 406, high 306'],
     ]);
+    // Screen readers hear the name alone: the drawn cells are hidden from them.
+    expect(listLines()[0]?.querySelectorAll(':scope > [aria-hidden="true"]')).toHaveLength(3);
     expect(new Set(rateColours())).toEqual(new Set(['#FFF']));
     expect(boxes()[0]?.children[0]).toHaveProperty('style.color', '#FFF');
   });
@@ -137,10 +139,31 @@ describe('gold board', () => {
     expect(listLines()).toHaveLength(2);
   });
 
+  it('draws a future line whose answer has no figures as its name alone, and again in full when they come', () => {
+    const rows = (empty: boolean) =>
+      [0, 1, 2, 3, 4, 5].map((i) =>
+        i === 3 && empty
+          ? T.line('C3', 'Name 3', '', '', '', '')
+          : T.line(`C${i}`, `Name ${i}`, `10${i}.00`, `20${i}.00`),
+      );
+    OnSuccess1(rows(true).join('\n'));
+    expect(futureLines().map((l) => l.classList.contains('rb-novalues'))).toEqual([true, false]);
+    OnSuccess1(rows(false).join('\n'));
+    expect(futureLines().map((l) => l.classList.contains('rb-novalues'))).toEqual([false, false]);
+  });
+
+  it('draws no future section at all for an answer without rows 3 and 4', () => {
+    OnSuccess1([0, 1, 2].map((i) => T.line(`C${i}`, `Name ${i}`, '1.00', '2.00')).join('\n'));
+    expect(gvData.querySelector('.rb-future')?.childElementCount).toBe(0);
+    expect(headings().map((h) => h[0])).toEqual(['COMMODITIES']);
+  });
+
   it.each(T.malformed)('survives an answer that is %s and draws it as text', (_, data) => {
     OnSuccess1(T.board());
     expect(() => OnSuccess1(data as string)).not.toThrow();
-    expect(headings().map((h) => h[0])).toEqual(['FUTURE RATE', 'COMMODITIES']);
+    // Without future rows the section is not drawn, rather than captions over nothing.
+    const future = document.querySelectorAll('#gvData .rb-future > .rb-row:not(.rb-head)').length > 0;
+    expect(headings().map((h) => h[0])).toEqual(future ? ['FUTURE RATE', 'COMMODITIES'] : ['COMMODITIES']);
     expect(T.foreignElements(document.body)).toBe(0);
     expect(() => OnSuccess1(T.board())).not.toThrow();
     expect(listLines()).toHaveLength(2);

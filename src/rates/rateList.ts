@@ -2,6 +2,7 @@ import { F_ASK, F_BID, F_CODE, F_HIGH, F_LOW, F_NAME, field, type RateSnapshot }
 import { el } from '../platform/dom.ts';
 import type { BoardParts } from './boardParts.ts';
 import { leftOutLine } from './leftOutLine.ts';
+import { lineName } from './lineNames.ts';
 import { mainTick } from './mainTick.ts';
 import { rateCell } from './rateCell.ts';
 
@@ -20,12 +21,14 @@ const headCell = (text: string, column: string) =>
   el('div', { className: `rb-cell ${column}` }, [el('span', { className: 'rb-head-text', text })]);
 
 function line(i: number, code: string | undefined, parts: BoardParts, o: RateListOptions): HTMLElement {
+  // Claimed once: the namer gives a name to its first claim only.
+  const bidId = o.bidId?.(code);
   const node = el('div', { className: 'rb-row rb-tap' }, [
     el('div', { className: 'rb-cell rb-name back_fore_color_td' }, [
       el('span', { className: 'rb-name-text color-white' }, [parts.text(i, (r) => field(r, F_NAME))]),
     ]),
     rateCell(parts, {
-      id: o.bidId?.(code),
+      id: bidId,
       className: 'rb-cell',
       index: i,
       value: (r) => field(r, F_BID),
@@ -41,6 +44,19 @@ function line(i: number, code: string | undefined, parts: BoardParts, o: RateLis
       sub: (r) => `H : ${field(r, F_HIGH)}`,
     }),
   ]);
+  // Named with the heading's captions: the bid is under BUY, the ask under SELL.
+  lineName(
+    node,
+    parts,
+    i,
+    [
+      ['buy', (r) => field(r, F_BID)],
+      ['sell', (r) => field(r, F_ASK)],
+      ['low', (r) => field(r, F_LOW)],
+      ['high', (r) => field(r, F_HIGH)],
+    ],
+    bidId,
+  );
   parts.line(node, i);
   return node;
 }

@@ -131,7 +131,11 @@ describe('silver board', () => {
     expect(() => OnSuccess_SilverRates(data as string)).not.toThrow();
     const ids = [...region.querySelectorAll('[id]')].map((e) => e.id);
     expect(new Set(ids).size).toBe(ids.length);
-    expect(region.querySelectorAll('.rb-head')).toHaveLength(2);
+    // The list's heading stays; a future section without rows is not drawn.
+    const future = region.querySelectorAll('.rb-future > .rb-row:not(.rb-head)').length > 0;
+    expect([...region.querySelectorAll('.rb-head .rb-name')].map((h) => h.textContent)).toEqual(
+      future ? ['FUTURE RATE', 'PRODUCTS'] : ['PRODUCTS'],
+    );
     expect(T.foreignElements(region)).toBe(0);
   });
 

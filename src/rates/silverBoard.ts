@@ -6,6 +6,7 @@ import { cellNamer } from './cellNamer.ts';
 import { futureRates } from './futureRates.ts';
 import { callBuySell } from './handoff.ts';
 import { heldBoard } from './heldBoard.ts';
+import { renameLine } from './lineNames.ts';
 import { mainTick } from './mainTick.ts';
 import { writeRateCell } from './rateCell.ts';
 import { rateList } from './rateList.ts';
@@ -62,7 +63,9 @@ export function updateOnlyData_silver(data: string): void {
     const code = row[F_CODE];
     const write = (suffix: string, value: string, tick: typeof bidTick, sub?: string) => {
       const id = name(code, suffix);
-      if (id) writeRateCell(id, value, tick(row, oldRow), sub);
+      if (!id) return;
+      writeRateCell(id, value, tick(row, oldRow), sub);
+      renameLine(id, row);
     };
     if (i < 3) {
       write('SILVERBUY1', field(row, F_BID), bidTick);

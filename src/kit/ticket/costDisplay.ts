@@ -37,10 +37,13 @@ function write(node: HTMLElement, text: string | null): void {
  */
 export function costDisplay(p: CostPlaces): CostDisplay {
   const unit = el('p', { id: 'ticketUnit', className: 'ticket-unit' });
-  const marketCost = el('p', { id: 'orderCost', className: 'order-cost', attrs: { 'aria-live': 'polite' } });
+  // The cost line follows every price tick, so it is not live; what the customer's own change of
+  // quantity or product makes it say is told once through a status of its own.
+  const marketCost = el('p', { id: 'orderCost', className: 'order-cost' });
+  const costSaid = el('p', { id: 'orderCostSaid', className: 'visually-hidden', attrs: { role: 'status' } });
   const pendingCost = el('p', { id: 'pendingOrderCost', className: 'order-cost' });
   p.prices.insertBefore(unit, p.freshness);
-  p.market.append(marketCost);
+  p.market.append(marketCost, costSaid);
   p.pending.append(pendingCost);
   for (const n of [unit, marketCost, pendingCost]) n.hidden = true;
   let measures: Measures = NO_MEASURES;
@@ -54,16 +57,28 @@ export function costDisplay(p: CostPlaces): CostDisplay {
     const typed = p.typedPrice();
     write(pendingCost, amountProblem('price', typed) ? null : costLine(qty, measures, typed));
   };
+  // A choice whose cost could not be shown yet (no ask so far) is told with the first ask.
+  let owed = false;
+  const say = (): void => {
+    const text = marketCost.hidden ? '' : (marketCost.textContent ?? '');
+    owed = text === '';
+    if (costSaid.textContent !== text) costSaid.textContent = text;
+  };
+  const chosen = (): void => {
+    refresh();
+    say();
+  };
   return {
     measures(answer) {
       measures = readMeasures(answer, p.scripcode);
-      refresh();
+      chosen();
     },
     ask(price) {
       if (price === ask) return;
       ask = price;
       refresh();
+      if (owed) say();
     },
-    refresh,
+    refresh: chosen,
   };
 }

@@ -30,6 +30,9 @@ function writeLine(cells: PriceCells, look: PriceLook, text: string, delayed: bo
   if (cells.box.classList.contains('delayed') !== delayed) {
     cells.box.classList.toggle('delayed', delayed);
     cells.line.style.color = delayed ? look.delayedColour : '';
+    // The line is not live (it changes with every quote): a screen reader hears the delay once.
+    const said = document.getElementById('ticketDelayedSaid');
+    if (said) said.textContent = delayed ? text : '';
   }
 }
 

@@ -35,6 +35,12 @@ function say(
   box: HTMLElement,
   m: OrderMessage | { tone: 'sending' | 'refused'; text: string; link: null },
 ): void {
+  // The same answer again (a look-up that found nothing new) is not said again.
+  const same =
+    !box.hidden &&
+    box.className === `order-message ${m.tone}` &&
+    box.textContent === m.text + (m.link?.text ?? '');
+  if (same) return;
   box.className = `order-message ${m.tone}`;
   const text = el('span', { className: 'order-text', text: m.text });
   const link = m.link;
@@ -114,6 +120,8 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
     lock();
     const unlock = new Promise((r) => setTimeout(r, TAP_LOCK_MS));
     say(c.message, { tone: 'sending', text: 'Sending your order…', link: null });
+    // The locked Buy would leave focus nowhere: it goes to the message, where the answer comes.
+    c.message.focus({ preventScroll: true });
     const sent = await placing;
     sending = false;
     void unlock.then(() => {
@@ -133,6 +141,7 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
       say(c.message, unsettledMessage(sent.order, null));
       lookUp();
     } else say(c.message, orderMessage(result));
+    if (document.activeElement === document.body) c.message.focus({ preventScroll: true });
   };
 
   c.market.addEventListener('click', () => void send('market'));
