@@ -8,8 +8,9 @@ const PAGE_MESSAGE = { port: PORTS.web, path: '/WebServiceLiveRatePageMessage.as
 const MESSAGES = { port: PORTS.web, path: '/GetMessage.asmx/GetMessagesList' };
 const CONTENT = { port: PORTS.web, path: '/WebServiceContent.asmx/GetPageContent' };
 const open = (n: number) => '<b>'.repeat(n);
-// A generous bound for a behaviour, not a speed figure: unbounded, the first case took seconds.
-const LONGEST_MS = 200;
+// A bound for a behaviour, not a speed figure: unbounded, these cases held the page for 10 s and
+// more. The 200 ms budget is checked by `npm run bench:lists`, where a loaded machine cannot flake it.
+const LONGEST_MS = 2000;
 
 const RECORD_LONG_TASKS = `(() => {
   window.__longest = 0;
