@@ -7,9 +7,9 @@ import { LOSS_RED } from './support/tickColours.ts';
 // A customer with losses reads NetPosition on the dealer's dark background: every figure passes an
 // accessibility audit, and on a phone each total sits under its own column's figures.
 const BOOK = '/KELMMobile/Services/xml/';
-const trade = (OrderId: string, Symbol: string, ScripName: string, Side: 'B' | 'S', Price: string) => ({
+const trade = (OrderId: string, code: string, ScripName: string, Side: 'B' | 'S', Price: string) => ({
   OrderId,
-  Symbol,
+  Symbol: code,
   ScripName,
   Side,
   Qty: 1,

@@ -8,9 +8,9 @@ const BOOK = '/KELMMobile/Services/xml/';
 const SOLD_BEYOND = 'Sold more than these trades hold: the earlier holding is not in this list';
 
 let n = 0;
-const trade = (Symbol: string, ScripName: string, Side: 'B' | 'S', Qty: number, Price: string) => ({
+const trade = (code: string, ScripName: string, Side: 'B' | 'S', Qty: number, Price: string) => ({
   OrderId: `ORD${++n}`,
-  Symbol,
+  Symbol: code,
   ScripName,
   Side,
   Qty,
