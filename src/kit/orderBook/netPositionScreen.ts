@@ -27,7 +27,8 @@ const money = (f: Fraction | null): string => {
 
 /**
  * `NetPosition`: what the customer holds of each product by weighted average cost, what it is worth
- * at the live bid, and the profit or loss on it, unrealised and realised, with totals.
+ * at the live bid (a product sold beyond the listed trades, at the ask of buying it back), and the
+ * profit or loss on it, unrealised and realised, with totals that are the sums of the lines shown.
  */
 export function netPositionScreen(content: HTMLElement): void {
   const table = el('table', { id: 'gvDataNetPosition', className: 'book-table book-cards' });
