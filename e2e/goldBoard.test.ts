@@ -52,7 +52,7 @@ test.describe('the gold board', () => {
     await waitForLog(sim, { port: PORTS.chart, path: `${CHART}SC/20261223/20261223` }, (l) => l.length === 1);
     await page.clock.runFor(500);
     const costing = page.locator('#gvData .rb-costing');
-    await expect(costing).toHaveText(['(12.50)', '(-0.00)']);
+    await expect(costing).toHaveText(['(12.50)', '(0.00)']);
     await expect(costing.nth(0)).toHaveCSS('color', GREEN);
     await expect(costing.nth(1)).toHaveCSS('color', WHITE);
     expect(await page.evaluate(() => [localStorage.GoldCostingID, localStorage.GoldCosting])).toEqual([

@@ -2,7 +2,7 @@ import { deskTrade } from './support/deskTrade.ts';
 import { expect, PORTS, pauseClock, signIn, test } from './support/fixtures.ts';
 import { quoteLine } from './support/openTicket.ts';
 import { tableRows } from './support/tableRows.ts';
-import { GREEN, RED } from './support/tickColours.ts';
+import { GREEN, LOSS_RED } from './support/tickColours.ts';
 
 const QUOTE = '/KELMMobile/Services/xml/GetQuote/';
 const BAR = 'GOLD999100GM'; // 100 g, quoted per 10 g
@@ -58,7 +58,7 @@ test('after a buy and a sale the position shows the average cost, what is held a
     page.locator(`${table} tbody tr:nth-child(${row}) td:nth-child(${col}) .book-figure`);
   await expect(figure(1, 5)).toHaveCSS('color', GREEN);
   await expect(figure(1, 6)).toHaveCSS('color', GREEN);
-  await expect(figure(2, 6)).toHaveCSS('color', RED);
+  await expect(figure(2, 6)).toHaveCSS('color', LOSS_RED);
   // Nothing of the sold-out kilo bar is followed: only the bar still held is quoted.
   expect((await sim.log({ port: PORTS.order, path: `${QUOTE}${KILO}` })).length).toBe(0);
 

@@ -1,14 +1,16 @@
 import type { Page } from '@playwright/test';
 import { addAlert } from './support/addAlert.ts';
-import { expect, PORTS, signIn, test } from './support/fixtures.ts';
+import { expect, PORTS, type Sim, signIn, test, waitForLog } from './support/fixtures.ts';
 
 const DELETE = '/api/DeleteAlert/';
 const LIST = '/api/GetAlerts';
 const CREATE = '/api/CreateAlert';
 const rows = (page: Page) => page.locator('#alertTable tbody tr');
 
-async function openAlerts(page: Page): Promise<void> {
+async function openAlerts(page: Page, sim: Sim): Promise<void> {
   await signIn(page);
+  // The home screen, where sign-in lands, asks for the alerts it rings: that request first.
+  await waitForLog(sim, { port: PORTS.ratealert, path: LIST }, (l) => l.length === 1);
   await page.goto('/Alert.html');
   page.on('dialog', (d) => void d.accept());
 }
@@ -18,9 +20,9 @@ test.describe("a customer's rate alerts", () => {
     page,
     sim,
   }) => {
-    await openAlerts(page);
+    await openAlerts(page, sim);
     // A new customer has set none.
-    await expect.poll(async () => (await sim.log({ port: PORTS.ratealert, path: LIST })).length).toBe(1);
+    await expect.poll(async () => (await sim.log({ port: PORTS.ratealert, path: LIST })).length).toBe(2);
     await expect(rows(page)).toHaveCount(0);
     await addAlert(page, 'GOLD 999 IMP 1KG', 'above', '135000');
     await addAlert(page, 'SILVER 999 IMP 30KG', 'below', '185000');
@@ -63,8 +65,9 @@ test.describe("a customer's rate alerts", () => {
     expect(
       signedIn.filter((r) => r.path !== LIST && r.path !== CREATE && !r.path.startsWith(DELETE)),
     ).toEqual([]);
-    // Opening, three creations and the removal each list again.
+    // The home screen, then opening, three creations and the removal each list again.
     expect(signedIn.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual([
+      LIST,
       LIST,
       ...[1, 2, 3].flatMap(() => [CREATE, LIST]),
       LIST,
@@ -78,12 +81,12 @@ test.describe("a customer's rate alerts", () => {
       path: LIST,
       respond: { status: 401, body: '{"status":"error","message":"Invalid user name or password"}' },
     });
-    await openAlerts(page);
+    await openAlerts(page, sim);
     await page.waitForURL('**/Login.html');
   });
 
   test('reloads the list after a failed removal, which still shows the alert', async ({ page, sim }) => {
-    await openAlerts(page);
+    await openAlerts(page, sim);
     await addAlert(page, 'GOLD 999 IMP 1KG', 'above', '135000');
     await addAlert(page, 'SILVER 999 IMP 30KG', 'below', '185000');
     await sim.script({ port: PORTS.ratealert, path: DELETE, match: 'prefix', respond: { status: 500 } });
@@ -103,7 +106,7 @@ test.describe("a customer's rate alerts", () => {
     page,
     sim,
   }) => {
-    await openAlerts(page);
+    await openAlerts(page, sim);
     await expect(page.locator('#alertProduct')).toBeEnabled();
     await page.fill('#alertPrice', '12O000');
     await page.click('#btnCreateAlert');
@@ -126,10 +129,11 @@ test.describe("a customer's rate alerts", () => {
     await sim.script({
       port: PORTS.ratealert,
       path: LIST,
-      times: 1,
+      // The home screen's ask, then the Alert screen's.
+      times: 2,
       respond: { body: '<img src=x onerror="window.ran=1">', contentType: 'text/html' },
     });
-    await openAlerts(page);
+    await openAlerts(page, sim);
     await expect(page.locator('#alertStatus')).toHaveText('The alert list could not be read.');
     expect(await page.evaluate(() => (window as { ran?: number }).ran)).toBeUndefined();
     await page.fill('#alertPrice', '1');

@@ -41,7 +41,7 @@ const SCREENS = [
       'Product|B/S|Qty|Price|Value',
       'SILVER COIN 999 10GM 2026-12-23 10:20:00|B|1|₹1,500.10 per piece|₹1,500.10',
       'GOLD 999 IMP 1KG 2026-12-23 10:15:00|B|2|₹1,30,150.25 per 10 g|₹2,60,30,050.00',
-      'Total||||₹2,60,31,550.10',
+      'Bought less sold||||₹2,60,31,550.10',
     ],
   },
   {

@@ -8,6 +8,7 @@ import { settings } from '../src/platform/settings.ts';
 import { alertCreate } from '../src/requests/alertCreate.ts';
 import { alertList } from '../src/requests/alertList.ts';
 import { registrationFirst } from '../src/requests/loginCompulsory.ts';
+import { offerSystemNotices } from '../src/requests/offerSystemNotices.ts';
 
 const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
 
@@ -23,5 +24,6 @@ void isSignedIn().then((signedIn) => {
   byId('alertScreen').hidden = false;
   const list = alertList(byId('alertList'), byId('alertStatus'));
   alertCreate(byId<HTMLFormElement>('alertForm'), () => void list.reload());
+  offerSystemNotices(byId<HTMLButtonElement>('alertNotify'), byId('alertNotifyStatus'));
   void list.reload();
 });

@@ -5,6 +5,7 @@ import '../src/kit/floatMessage.css';
 import '../src/info/autoCall.css';
 import '../src/prefs/prefs.css';
 import '../src/prefs/tickMarks.css';
+import { ringAlerts } from '../src/app/alertRinger.ts';
 import { mountFrame } from '../src/app/frame.ts';
 import { startHomeScreen } from '../src/app/home.ts';
 import { HOME_FOOTER } from '../src/app/menus.ts';
@@ -18,3 +19,4 @@ mountFrame({
 });
 initialize();
 void startHomeScreen();
+ringAlerts();

@@ -72,9 +72,9 @@ describe('the frame', () => {
     expect($('#connectiondiv')?.hidden).toBe(true);
   });
 
-  it('builds the tile frame: twenty tiles three to a row, a rule after each full row, no close mark', () => {
+  it('builds the tile frame: twenty tiles three to a row, a rule after each full row, a close mark', () => {
     mountFrame({ variant: 'tile', heading: 'HISTORICAL DATA', banner: false });
-    expect($('#menuClose')).toBeNull();
+    expect($('#menuClose')?.getAttribute('aria-label')).toBe('Close menu');
     const rows = $$('#sideMenu .tile-row').map((r) => [...r.querySelectorAll('.menu-tile')].length);
     expect(rows).toEqual([3, 3, 3, 3, 3, 3, 2]);
     const afterRows = $$('#sideMenu .tile-row').map((r) => r.nextElementSibling?.tagName ?? null);
@@ -84,6 +84,22 @@ describe('the frame', () => {
     expect(targets('.footer-bar button:not(#menuButton)').map(([, s]) => s)).toEqual(FOOTER_TARGETS.tile);
     expect($('#connectiondiv')).toBeNull();
   });
+
+  it.each([
+    ['list', '#sideMenu .menu-entry', 'LOGOUT'],
+    ['tile', '#sideMenu .menu-tile', 'Logout'],
+  ] as const)(
+    'offers signing out in the %s menu while signed in, on the Login screen',
+    (variant, entries, text) => {
+      localStorage.setItem('username', 'demo');
+      try {
+        mountFrame({ variant, banner: false });
+        expect(targets(entries).at(-1)).toEqual([text, 'Login']);
+      } finally {
+        localStorage.removeItem('username');
+      }
+    },
+  );
 
   it('knows the shown screen from the page address', () => {
     expect(['/Bank_details.html', '/app/Trades.html', '/', '/app/'].map((p) => shownScreen(p))).toEqual([

@@ -6,13 +6,18 @@ export interface StatusLine {
   say(message: string | null): void;
 }
 
-/** The screen's one line for what went wrong or is under way, made at the top of `#content` once. */
+/**
+ * The screen's one line for what went wrong or is under way, made once at the top of `#content`,
+ * under the screen's heading where it has one.
+ */
 export function statusLine(): StatusLine {
   const content = document.getElementById('content') ?? document.body;
   let line = document.getElementById('screenStatus');
   if (!line) {
     line = el('p', { id: 'screenStatus', className: 'screen-status', attrs: { role: 'status' } });
-    content.prepend(line);
+    const heading = content.querySelector(':scope > .heading-band');
+    if (heading) heading.after(line);
+    else content.prepend(line);
   }
   const node = line;
   node.hidden = true;

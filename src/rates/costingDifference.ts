@@ -25,8 +25,8 @@ export function costingDifference(ask: string, costing: string | null): CostingD
 
   const whole = cents / 100n;
   const fraction = (cents % 100n).toString().padStart(2, '0');
-  // A value that rounds to zero from below keeps its minus sign but not the falling colour.
-  const text = `(${negative ? '-' : ''}${whole}.${fraction})`;
+  // A value that rounds to zero carries no sign, whichever side it came from.
+  const text = `(${negative && cents !== 0n ? '-' : ''}${whole}.${fraction})`;
   const color = cents === 0n ? '#FFF' : negative ? '#fc8528' : '#26d926';
   return { text, color };
 }

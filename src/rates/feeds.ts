@@ -20,10 +20,16 @@ const silver = compact ? compactSilver : mainSilver;
 const report = (e: unknown) => console.error('rate answer not drawn:', e);
 const flights = { gold: createFeed(report), silver: createFeed(report), coins: createFeed(report) };
 let listener: Listener = () => {};
+let answers: (text: string) => void = () => {};
 
 /** Tells the home screen of every answer and failure (for the freshness line). */
 export function onFeedResult(l: Listener): void {
   listener = l;
+}
+
+/** Hands every rate answer's text on as well, after the board has drawn it (for the rate alerts). */
+export function onRateAnswer(l: (text: string) => void): void {
+  answers = l;
 }
 
 /** The gold template: the kit's `TemplateID` when set, else `defaultScripTemplateId`, chosen at every poll. */
@@ -47,6 +53,7 @@ function send(
     (data) => {
       listener(feed, true);
       onSuccess(data);
+      answers(data);
     },
     () => {
       listener(feed, false);

@@ -92,7 +92,7 @@ describe('gold board', () => {
 
   it.each([
     ['GoldCosting', '100', '112.5', 0, '(12.50)', '#26d926'],
-    ['GoldCosting', '100', '99.996', 0, '(-0.00)', '#FFF'],
+    ['GoldCosting', '100', '99.996', 0, '(0.00)', '#FFF'],
     ['SilverCosting', '210', '204.00', 1, '(-6.00)', '#fc8528'],
   ])(
     'with %s at %s and an ask of %s shows the difference under that row alone',

@@ -16,9 +16,9 @@ describe('reading the alert list', () => {
       { Id: 7, ScripCode: 'SILVER', Condition: 'below', Rate: '185000.50' },
     ]);
     expect(parseAlerts(answer)).toEqual([
-      { id: 'A/1', product: 'GOLD 999 IMP 1KG', condition: 'above', price: '135000' },
-      { id: 'A/2', product: 'GOLD 995 100GM', condition: 'below', price: '128000.50' },
-      { id: '7', product: 'SILVER', condition: 'below', price: '185000.50' },
+      { id: 'A/1', product: 'GOLD 999 IMP 1KG', code: 'GOLD999IMP1KG', condition: 'above', price: '135000' },
+      { id: 'A/2', product: 'GOLD 995 100GM', code: null, condition: 'below', price: '128000.50' },
+      { id: '7', product: 'SILVER', code: 'SILVER', condition: 'below', price: '185000.50' },
     ]);
   });
 

@@ -2,6 +2,8 @@ import { parseJson } from '../platform/parseJson.ts';
 export interface RateAlert {
   readonly id: string;
   readonly product: string;
+  /** The product's scrip code, where the service gives one: how a live rate is matched to it. */
+  readonly code: string | null;
   readonly condition: string;
   readonly price: string;
 }
@@ -38,7 +40,9 @@ export function parseAlerts(answer: string): RateAlert[] | null {
     const product = text(e.ScripName) ?? text(e.ScripCode);
     const condition = text(e.Condition);
     const price = text(e.Rate);
-    if (id && product && condition && price) alerts.push({ id, product, condition, price });
+    const code =
+      typeof e.ScripCode === 'string' && e.ScripCode !== '' ? e.ScripCode.slice(0, TEXT_MAX) : null;
+    if (id && product && condition && price) alerts.push({ id, product, code, condition, price });
   }
   return alerts;
 }

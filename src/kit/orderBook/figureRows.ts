@@ -8,13 +8,15 @@ export interface FigureRow<C extends string> {
 }
 
 /**
- * Fills a table body with a row per position: its name, then a figure cell per column, in the
- * columns' order; the rows come back by product, so later figures update their cells in place.
+ * Fills a table body with a row per position: its name (with a note under it where `noteOf` gives
+ * one), then a figure cell per column, in the columns' order; the rows come back by product, so
+ * later figures update their cells in place.
  */
 export function figureRows<C extends string>(
   body: HTMLElement,
   positions: readonly Position[],
   columns: Readonly<Record<C, string>>,
+  noteOf: (p: Position) => string = () => '',
 ): Map<string, FigureRow<C>> {
   const rows = new Map<string, FigureRow<C>>();
   for (const position of positions) {
@@ -28,7 +30,10 @@ export function figureRows<C extends string>(
   body.replaceChildren(
     ...[...rows.values()].map((r) =>
       el('tr', {}, [
-        el('td', { text: r.position.name }),
+        el('td', {}, [
+          r.position.name,
+          ...(noteOf(r.position) ? [el('span', { className: 'book-sub', text: noteOf(r.position) })] : []),
+        ]),
         ...Object.values<FigureCell>(r.cells).map((c) => c.td),
       ]),
     ),

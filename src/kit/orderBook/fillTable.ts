@@ -17,9 +17,9 @@ const KEEP_MAX = 1000;
 
 const textOf = (c: Cell | undefined): string => (c === undefined ? '' : typeof c === 'string' ? c : c.text);
 
-/** A cell; `label` names its column where a row is drawn as a card. */
+/** A cell; `label` names its column where a row is drawn as a card (an empty cell needs none). */
 function cell(tag: 'td' | 'th', c: Cell, label = ''): HTMLTableCellElement {
-  const attrs: Record<string, string> = label ? { 'data-label': label } : {};
+  const attrs: Record<string, string> = label && textOf(c) !== '' ? { 'data-label': label } : {};
   if (typeof c === 'string') return el(tag, { text: c, attrs });
   const td = el(tag, { attrs }, [c.text]);
   if (c.sub) td.append(el('span', { className: 'book-sub', text: c.sub }));
@@ -51,7 +51,7 @@ export function fillTable(
     ...[
       head && el('thead', {}, [line('th', head)]),
       body,
-      foot && el('tfoot', {}, [line('td', foot)]),
+      foot && el('tfoot', {}, [line('td', foot, head)]),
     ].filter((p) => p !== null),
   );
   const first = before && before.count <= KEEP_MAX ? before.count : 0;

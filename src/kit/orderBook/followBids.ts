@@ -15,21 +15,24 @@ interface Followed {
 }
 
 /**
- * The live bid of each followed product from the ticket's quote feed, twice a second with one
- * request per product in flight, nothing while out of sight. `onBid` hears a bid only when it
+ * The live bid and ask of each followed product from the ticket's quote feed, twice a second with
+ * one request per product in flight, nothing while out of sight. `onBid` hears them only when one
  * changed, so a screen redraws with the feed and never faster; an unreadable quote is passed over.
+ * The ask is what buying back a product sold short would cost.
  */
-export function followBids(onBid: (code: string, bid: Decimal) => void): BidFollower {
+export function followBids(onBid: (code: string, bid: Decimal, ask: Decimal) => void): BidFollower {
   let followed = new Map<string, Followed>();
   const poll = (code: string, f: Followed): void => {
     f.feed.send(
       orderServiceUrl('GetQuote', code),
       (text) => {
         const q = readTicketQuote(text, code);
-        const bid = q.ok && q.bid !== f.last ? readPrice(q.bid) : null;
-        if (!q.ok || !bid || followed.get(code) !== f) return;
-        f.last = q.bid;
-        onBid(code, bid);
+        const seen = q.ok ? `${q.bid}/${q.ask}` : '';
+        const bid = q.ok && seen !== f.last ? readPrice(q.bid) : null;
+        const ask = q.ok && bid ? readPrice(q.ask) : null;
+        if (!bid || !ask || followed.get(code) !== f) return;
+        f.last = seen;
+        onBid(code, bid, ask);
       },
       () => {},
     );

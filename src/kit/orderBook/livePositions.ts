@@ -11,8 +11,9 @@ export interface PositionBook {
   readonly positions: readonly Position[];
   /** What the product service says of each product held. */
   readonly measures: ReadonlyMap<string, Measures>;
-  /** The live bid of each product held, as far as one has come. */
+  /** The live bid and ask of each product held, as far as they have come. */
   readonly bids: ReadonlyMap<string, Decimal>;
+  readonly asks: ReadonlyMap<string, Decimal>;
 }
 
 export interface PositionView {
@@ -24,14 +25,25 @@ export interface PositionView {
   drawBid(code: string, book: PositionBook): void;
 }
 
-/** A position's rupee figures from what the book knows of its product and bid. */
+/** Where the listed trades sold more than they bought: the holding before them is not known. */
+export const SOLD_BEYOND = 'Sold more than these trades hold: the earlier holding is not in this list';
+
+/**
+ * A position's rupee figures from what the book knows of its product and rates: a holding at the
+ * bid it would sell at, a product sold short at the ask that buying it back costs.
+ */
 export function figuresOf(
   p: Position,
   book: PositionBook,
-): HoldingFigures & { measures: Measures; bid: Decimal | null } {
+): HoldingFigures & { measures: Measures; rate: { side: 'bid' | 'ask'; price: Decimal } | null } {
   const measures = book.measures.get(p.symbol) ?? NO_MEASURES;
-  const bid = book.bids.get(p.symbol) ?? null;
-  return { ...holdingFigures(p, unitsPerPiece(measures.unit, measures.weight), bid), measures, bid };
+  const side = p.qty < 0n ? 'ask' : 'bid';
+  const price = (side === 'ask' ? book.asks : book.bids).get(p.symbol) ?? null;
+  return {
+    ...holdingFigures(p, unitsPerPiece(measures.unit, measures.weight), price),
+    measures,
+    rate: price && { side, price },
+  };
 }
 
 /**
@@ -40,10 +52,12 @@ export function figuresOf(
  */
 export function livePositions(view: PositionView): void {
   const bids = new Map<string, Decimal>();
+  const asks = new Map<string, Decimal>();
   let book: PositionBook | null = null;
   let drawn = 0;
-  const follower = followBids((code, bid) => {
+  const follower = followBids((code, bid, ask) => {
     bids.set(code, bid);
+    asks.set(code, ask);
     if (book) view.drawBid(code, book);
   });
   bookScreen({
@@ -55,7 +69,7 @@ export function livePositions(view: PositionView): void {
       void productMeasures(positions.map((p) => p.symbol)).then((measures) => {
         // An older answer whose measures came late is not drawn over a newer one.
         if (mine !== drawn) return;
-        book = { positions, measures, bids };
+        book = { positions, measures, bids, asks };
         view.drawBook(book);
         follower.follow(positions.filter((p) => p.qty !== 0n).map((p) => p.symbol));
       });

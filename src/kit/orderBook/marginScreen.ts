@@ -1,11 +1,12 @@
 import { el } from '../../platform/dom.ts';
-import { addFraction, type Fraction, roundFraction, ZERO_FRACTION } from '../../platform/fraction.ts';
+import { type Fraction, roundFraction } from '../../platform/fraction.ts';
 import { rupees } from '../../platform/rupees.ts';
 import { figureCell } from './figureCell.ts';
 import { type FigureRow, figureRows } from './figureRows.ts';
 import { figuresOf, livePositions, type PositionBook } from './livePositions.ts';
 import { marginOn, marginRate, marginRates } from './margin.ts';
 import { positionLink } from './positionLink.ts';
+import { shownSum } from './shownSum.ts';
 
 const COLUMNS = { value: 'Value', rate: 'Rate', margin: 'Margin' } as const;
 
@@ -47,8 +48,7 @@ export function marginScreen(content: HTMLElement): void {
     return { value, rate, margin: value && rate ? marginOn(value, rate.percent) : null };
   };
   const draw = (book: PositionBook, only?: Row) => {
-    let sum = ZERO_FRACTION;
-    let partial = false;
+    const margins: (Fraction | null)[] = [];
     for (const r of rows.values()) {
       const { value, rate, margin } = marginOf(r, book);
       if (!only || only === r) {
@@ -56,11 +56,11 @@ export function marginScreen(content: HTMLElement): void {
         r.cells.rate.set(rate ? `${rate.text} %` : '—');
         r.cells.margin.set(money(margin));
       }
-      if (margin) sum = addFraction(sum, margin);
-      else partial = true;
+      margins.push(margin);
     }
-    total.set(money(sum));
-    unknown.hidden = !partial;
+    // The sum of the margins as printed, so the column adds up to the paisa.
+    total.set(rupees(shownSum(margins)));
+    unknown.hidden = margins.every(Boolean);
   };
 
   livePositions({

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { readDecimal } from '../../platform/decimal.ts';
 import { type Fraction, fraction, roundFraction } from '../../platform/fraction.ts';
 import { rupees } from '../../platform/rupees.ts';
+import { readMeasures } from '../product/readMeasures.ts';
 import { holdingFigures } from './holdingFigures.ts';
+import { figuresOf } from './livePositions.ts';
 import { marginOn, marginRate } from './margin.ts';
 import { netPosition } from './netPosition.ts';
 import type { BookRow } from './readBookRows.ts';
@@ -152,5 +154,38 @@ describe('a position in rupees', () => {
     expect(shown(marginOn(fraction(2606000n), rate.percent))).toBe('₹1,30,300.00');
     expect(shown(marginOn(fraction(-5010n, 100n), rate.percent))).toBe('₹2.51');
     expect(marginRate(null)).toBeNull();
+  });
+});
+
+describe('a product sold beyond what the trades hold', () => {
+  // Bought 2, sold 3 of a 100 g bar quoted per 10 g: one is owed back, and buying it back costs the ask.
+  const [short] = netPosition(
+    book('GOLD999100GM', [
+      ['B', 2, '130000'],
+      ['S', 3, '130500'],
+    ]),
+  );
+  const measures = readMeasures(
+    JSON.stringify({ status: 'ok', scripcode: 'GOLD999100GM', group: 'gold', unit: '10 g', weight: '100 g' }),
+    'GOLD999100GM',
+  );
+  const rates = (bid: string, ask: string) => ({
+    positions: short ? [short] : [],
+    measures: new Map([['GOLD999100GM', measures]]),
+    bids: new Map([['GOLD999100GM', decimal(bid)]]),
+    asks: new Map([['GOLD999100GM', decimal(ask)]]),
+  });
+
+  it('is valued at the ask for buying it back, not at the bid', () => {
+    if (!short) throw new Error('no position');
+    expect(short.qty).toBe(-1n);
+    const f = figuresOf(short, rates('130300', '130700'));
+    // −1 × 10 × 1,30,700; the sale at 1,30,500 less buying back at 1,30,700: 10 × −200.
+    expect([f.rate?.side, shown(f.value), shown(f.unrealised), shown(f.realised)]).toEqual([
+      'ask',
+      '-₹13,07,000.00',
+      '-₹2,000.00',
+      '₹10,000.00',
+    ]);
   });
 });

@@ -1,10 +1,11 @@
 import { el } from '../../platform/dom.ts';
-import { addFraction, type Fraction, roundFraction, ZERO_FRACTION } from '../../platform/fraction.ts';
+import { type Fraction, roundFraction } from '../../platform/fraction.ts';
 import { rupees } from '../../platform/rupees.ts';
 import { figureCell } from './figureCell.ts';
 import { type FigureRow, figureRows } from './figureRows.ts';
 import { gainColour } from './gainColour.ts';
-import { figuresOf, livePositions, type PositionBook } from './livePositions.ts';
+import { figuresOf, livePositions, type PositionBook, SOLD_BEYOND } from './livePositions.ts';
+import { shownSum } from './shownSum.ts';
 
 const COLUMNS = {
   qty: 'Qty',
@@ -26,7 +27,8 @@ const money = (f: Fraction | null): string => {
 
 /**
  * `NetPosition`: what the customer holds of each product by weighted average cost, what it is worth
- * at the live bid, and the profit or loss on it, unrealised and realised, with totals.
+ * at the live bid (a product sold beyond the listed trades, at the ask of buying it back), and the
+ * profit or loss on it, unrealised and realised, with totals that are the sums of the lines shown.
  */
 export function netPositionScreen(content: HTMLElement): void {
   const table = el('table', { id: 'gvDataNetPosition', className: 'book-table book-cards' });
@@ -66,35 +68,42 @@ export function netPositionScreen(content: HTMLElement): void {
   const drawRow = (r: Row, book: PositionBook) => {
     const p = r.position;
     const f = figuresOf(p, book);
-    const { measures: m, bid } = f;
+    const { measures: m, rate } = f;
     r.cells.qty.set(p.qty.toString(), m.weight ? `× ${m.weight.text}` : '');
-    r.cells.average.set(money(p.average), p.average && m.unit ? m.unit.per : '');
-    r.cells.value.set(money(f.value), bid && p.qty !== 0n ? `bid ${rupees(bid)}` : '');
+    // Sold short, the average is what the sales fetched, not what anything cost.
+    const per = p.average && m.unit ? m.unit.per : '';
+    r.cells.average.set(money(p.average), p.qty < 0n && per ? `average sale ${per}` : per);
+    r.cells.value.set(money(f.value), rate && p.qty !== 0n ? `${rate.side} ${rupees(rate.price)}` : '');
     r.cells.unrealised.set(money(f.unrealised), '', gainColour(shown(f.unrealised)));
     r.cells.realised.set(money(f.realised), '', gainColour(shown(f.realised)));
   };
   const drawTotals = (book: PositionBook) => {
-    let [value, unrealised, realised] = [ZERO_FRACTION, ZERO_FRACTION, ZERO_FRACTION];
-    let partial = false;
-    for (const r of rows.values()) {
-      const f = figuresOf(r.position, book);
-      if (!f.value || !f.unrealised || !f.realised) partial = true;
-      value = addFraction(value, f.value ?? ZERO_FRACTION);
-      unrealised = addFraction(unrealised, f.unrealised ?? ZERO_FRACTION);
-      realised = addFraction(realised, f.realised ?? ZERO_FRACTION);
-    }
-    total.value.set(money(value));
-    total.unrealised.set(money(unrealised), '', gainColour(shown(unrealised)));
-    total.realised.set(money(realised), '', gainColour(shown(realised)));
-    note.textContent = partial
-      ? 'Values are at the dealer’s live bid. A figure shown as — is not known yet (no weight or no bid for that product) and is left out of the totals.'
-      : 'Values are at the dealer’s live bid.';
+    const figures = [...rows.values()].map((r) => figuresOf(r.position, book));
+    const partial = figures.some((f) => !f.value || !f.unrealised || !f.realised);
+    const short = [...rows.values()].some((r) => r.position.qty < 0n);
+    // Each total is the sum of its lines as printed, so the column adds up to the paisa.
+    const value = shownSum(figures.map((f) => f.value));
+    const unrealised = shownSum(figures.map((f) => f.unrealised));
+    const realised = shownSum(figures.map((f) => f.realised));
+    total.value.set(rupees(value));
+    total.unrealised.set(rupees(unrealised), '', gainColour(unrealised));
+    total.realised.set(rupees(realised), '', gainColour(realised));
+    note.textContent = [
+      short
+        ? 'Values are at the dealer’s live bid; a product sold beyond what these trades hold is valued at the ask, what buying it back costs.'
+        : 'Values are at the dealer’s live bid.',
+      partial
+        ? 'A figure shown as — is not known yet (no weight or no rate for that product) and is left out of the totals.'
+        : '',
+    ]
+      .filter(Boolean)
+      .join(' ');
   };
 
   livePositions({
     table,
     drawBook(book) {
-      rows = figureRows(body, book.positions, COLUMNS);
+      rows = figureRows(body, book.positions, COLUMNS, (p) => (p.qty < 0n ? SOLD_BEYOND : ''));
       for (const r of rows.values()) drawRow(r, book);
       drawTotals(book);
       empty.hidden = rows.size > 0;

@@ -1,13 +1,5 @@
 import { el } from '../../platform/dom.ts';
-import {
-  addFraction,
-  type Fraction,
-  fraction,
-  fromDecimal,
-  mulFraction,
-  roundFraction,
-  ZERO_FRACTION,
-} from '../../platform/fraction.ts';
+import { type Fraction, fraction, fromDecimal, mulFraction, roundFraction } from '../../platform/fraction.ts';
 import { rupees } from '../../platform/rupees.ts';
 import { unitsPerPiece } from '../product/amount.ts';
 import { productMeasures } from '../product/productMeasures.ts';
@@ -16,13 +8,15 @@ import { bookScreen } from './bookScreen.ts';
 import { fillTable } from './fillTable.ts';
 import { positionLink } from './positionLink.ts';
 import { productCell } from './productCell.ts';
+import { shownSum } from './shownSum.ts';
 import { unsettledNotice } from './unsettledNotice.ts';
 
 const HEAD = ['Product', 'B/S', 'Qty', 'Price', 'Value'];
 
 /**
  * `Trades`: the customer's trades, newest first, each with its value (quantity × weight ÷ unit ×
- * price), and the total paid less received.
+ * price), a sale's as a negative amount, and the total bought less sold: the sum of the values as
+ * printed.
  */
 export function tradesScreen(content: HTMLElement): void {
   const table = el('table', { id: 'gvDataTrades', className: 'book-table book-cards' });
@@ -43,19 +37,19 @@ export function tradesScreen(content: HTMLElement): void {
       const mine = ++drawn;
       void productMeasures(rows.map((r) => r.symbol)).then((measures) => {
         if (mine !== drawn) return;
-        let total: Fraction = ZERO_FRACTION;
-        let partial = false;
+        const values: (Fraction | null)[] = [];
         const lines = rows.map((r) => {
           const m = measures.get(r.symbol) ?? NO_MEASURES;
           const ratio = unitsPerPiece(m.unit, m.weight);
-          const value = ratio && mulFraction(mulFraction(fromDecimal(r.price), fraction(r.qty)), ratio);
-          if (value) total = addFraction(total, r.side === 'B' ? value : fraction(-value.n, value.d));
-          else partial = true;
+          const pieces = fraction(r.side === 'B' ? r.qty : -r.qty);
+          const value = ratio && mulFraction(mulFraction(fromDecimal(r.price), pieces), ratio);
+          values.push(value);
           const price = m.unit ? { text: rupees(r.price), sub: m.unit.per } : rupees(r.price);
           const shown = value ? rupees(roundFraction(value, 2)) : '—';
           return [productCell(r), r.side, r.qty.toString(), price, shown];
         });
-        const foot = [{ text: 'Total' }, '', '', '', rupees(roundFraction(total, 2))];
+        const partial = values.some((v) => !v);
+        const foot = [{ text: 'Bought less sold' }, '', '', '', rupees(shownSum(values))];
         fillTable(table, HEAD, lines, rows.length ? foot : null);
         empty.hidden = rows.length > 0;
         table.hidden = rows.length === 0;

@@ -57,4 +57,12 @@ describe('a request as the signed-in customer', () => {
     expect(h.posts).toHaveLength(sent);
     expect(h.opened).toEqual(['Login']);
   });
+
+  it('keeps a background request where the customer is, on a refused sign-in too', async () => {
+    h.answer = { ok: false, status: 401, error: 'HTTP 401', text: '' };
+    expect(await postSignedIn(URL, {}, { quiet: true })).toBeNull();
+    localStorage.removeItem('username');
+    expect(await postSignedIn(URL, {}, { quiet: true })).toBeNull();
+    expect(h.opened).toEqual([]);
+  });
 });
