@@ -28,6 +28,7 @@ import { rateAlertRoutes } from './rateAlert/rateAlertRoutes.ts';
 import { appOrigins } from './server/appOrigins.ts';
 import { DEFAULT_HOST } from './server/defaultHost.ts';
 import { DEMO_ACCOUNTS_FILE } from './server/demoAccountsFile.ts';
+import { createFairSlots } from './server/fairSlots.ts';
 import { formBody } from './server/formBody.ts';
 import { LIMITS } from './server/limits.ts';
 import { type DemoAccount, loadDemoAccounts } from './server/loadDemoAccounts.ts';
@@ -36,7 +37,6 @@ import { PAGE_HEADERS } from './server/pageHeaders.ts';
 import { type Scheme, SERVICE_LISTENERS } from './server/ports.ts';
 import { serviceApp } from './server/serviceApp.ts';
 import { createSleeper } from './server/sleeper.ts';
-import { createFairSlots } from './server/fairSlots.ts';
 import { staticRoutes } from './webPanel/staticRoutes.ts';
 import { webPanelRoutes } from './webPanel/webPanelRoutes.ts';
 

@@ -1,6 +1,6 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
-import { createExpiringStore } from '../server/expiringStore.ts';
 import { dealerTime } from '../server/dealerTime.ts';
+import { createExpiringStore } from '../server/expiringStore.ts';
 
 const MINUTE = 60_000;
 /** How long a code is good, and the window in which a number gets at most `CODES_PER_NUMBER`. */
@@ -58,7 +58,9 @@ export function createOneTimeCodes(): OneTimeCodes {
       const entry = numbers.get(mobile, now) ?? { asked: [], codes: [] };
       const asked = entry.asked.filter((t) => now - t < CODE_MS);
       if (asked.length >= CODES_PER_NUMBER) {
-        return { refused: `Too many codes for this number: try again after ${dealerTime((asked[0] ?? now) + CODE_MS)}` };
+        return {
+          refused: `Too many codes for this number: try again after ${dealerTime((asked[0] ?? now) + CODE_MS)}`,
+        };
       }
       const seen = new Map(
         [...(addresses.get(address, now) ?? [])].filter(([, t]) => now - t < ADDRESS_WINDOW_MS),

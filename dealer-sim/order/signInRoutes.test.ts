@@ -136,9 +136,9 @@ describe('wrong passwords and sessions', () => {
     expect(waits).toEqual(['1', '2', '4', '8']);
     // The customer's own sign-in from another address, and the right password from the guesser's, are another matter.
     expect((await fromPeer(t, CUSTOMER, 'login', DEMO)).statusCode).toBe(200);
-    expect((await fromPeer(t, NEIGHBOUR, 'login', { username: 'trader', password: 'trade5678' })).statusCode).toBe(
-      200,
-    );
+    expect(
+      (await fromPeer(t, NEIGHBOUR, 'login', { username: 'trader', password: 'trade5678' })).statusCode,
+    ).toBe(200);
     vi.useRealTimers();
     await t.sim.close();
   });
@@ -147,7 +147,9 @@ describe('wrong passwords and sessions', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const t = await simForTests();
     const { session } = (await fromPeer(t, CUSTOMER, 'login', DEMO)).json();
-    const trader = (await fromPeer(t, CUSTOMER, 'login', { username: 'trader', password: 'trade5678' })).json();
+    const trader = (
+      await fromPeer(t, CUSTOMER, 'login', { username: 'trader', password: 'trade5678' })
+    ).json();
     const orders = (fields: Record<string, string>) => fromPeer(t, CUSTOMER, 'GetOrders', fields);
     expect((await orders({ username: 'demo', session })).statusCode).toBe(200);
     const ended = {

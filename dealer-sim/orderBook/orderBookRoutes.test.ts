@@ -5,8 +5,8 @@ import { clientId } from '../control/clientId.ts';
 import { type ClientState, createClients, type PendingOrder } from '../control/clients.ts';
 import { createMarket } from '../market/market.ts';
 import { errorHandler } from '../server/errorHandler.ts';
-import { formBody } from '../server/formBody.ts';
 import { createFairSlots } from '../server/fairSlots.ts';
+import { formBody } from '../server/formBody.ts';
 import { orderBookRoutes } from './orderBookRoutes.ts';
 
 const M = '/KELMMobile/Services/xml/';
