@@ -65,7 +65,7 @@ export async function startSim(opts: StartOptions = {}): Promise<RunningSim> {
   });
   for (const service of sim.services) {
     try {
-      await service.app.listen({ host, port: service.port });
+      await service.app.listen({ host, port: service.port, backlog: LIMITS.backlog });
     } catch (e) {
       await sim.close();
       const code = (e as NodeJS.ErrnoException).code;

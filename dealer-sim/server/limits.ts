@@ -26,6 +26,11 @@ export const LIMITS = {
    * holds more than its fair share: the heaviest address's oldest idle connection closes.
    */
   connectionsPerPort: 1000,
+  /**
+   * Connections waiting to be accepted: a crowd reconnecting as fast as it is closed must not
+   * fill the queue, or a customer's new connection waits for the kernel to retry it.
+   */
+  backlog: 4096,
   /** Connections one peer address holds at once on one port, so it cannot take them all. */
   connectionsPerPeer: 64,
   /** Password checks (scrypt) shared fairly by address: at once in all, per address, waiting per address (429 beyond). */
