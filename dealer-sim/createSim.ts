@@ -8,7 +8,7 @@ import { broadcastRoutes } from './broadcast/broadcastRoutes.ts';
 import { chartRoutes } from './chart/chartRoutes.ts';
 import { cityListRoutes } from './cityList/cityListRoutes.ts';
 import { createAccountBook } from './control/accountBook.ts';
-import { clientId } from './control/clientId.ts';
+import { clientIdOf } from './control/clientIdOf.ts';
 import { createClients } from './control/clients.ts';
 import { controlRoutes } from './control/controlRoutes.ts';
 import { logLine } from './control/logLine.ts';
@@ -28,6 +28,7 @@ import { rateAlertRoutes } from './rateAlert/rateAlertRoutes.ts';
 import { appOrigins } from './server/appOrigins.ts';
 import { DEFAULT_HOST } from './server/defaultHost.ts';
 import { DEMO_ACCOUNTS_FILE } from './server/demoAccountsFile.ts';
+import { createFairSlots } from './server/fairSlots.ts';
 import { formBody } from './server/formBody.ts';
 import { LIMITS } from './server/limits.ts';
 import { type DemoAccount, loadDemoAccounts } from './server/loadDemoAccounts.ts';
@@ -36,7 +37,6 @@ import { PAGE_HEADERS } from './server/pageHeaders.ts';
 import { type Scheme, SERVICE_LISTENERS } from './server/ports.ts';
 import { serviceApp } from './server/serviceApp.ts';
 import { createSleeper } from './server/sleeper.ts';
-import { createWorkSlots } from './server/workSlots.ts';
 import { staticRoutes } from './webPanel/staticRoutes.ts';
 import { webPanelRoutes } from './webPanel/webPanelRoutes.ts';
 
@@ -117,8 +117,12 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
     notice: print,
     interactive: !quiet && (opts.interactive ?? false),
     priceTolerance: opts.priceTolerance ?? 0,
-    signIns: createWorkSlots(LIMITS.signInsInFlight),
-    clientOf: (request) => clients.get(clientId(request.headers['user-agent'])),
+    signIns: createFairSlots({
+      total: LIMITS.signIns.inFlight,
+      perKey: LIMITS.signIns.perAddress,
+      waitingPerKey: LIMITS.signIns.waitingPerAddress,
+    }),
+    clientOf: (request) => clients.get(clientIdOf(request, opts.controlToken)),
     nextId: (kind) => ids[kind](),
   };
   const sleeper = createSleeper();
@@ -130,7 +134,16 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
     SERVICE_LISTENERS.map(async ({ key, port, name, scheme }) => {
       const web = key === 'web';
       const app = serviceApp({
-        gate: serviceGate({ port, cors: opts.cors, clients, origins, sleeper, hung, echo }),
+        gate: serviceGate({
+          port,
+          cors: opts.cors,
+          clients,
+          origins,
+          sleeper,
+          hung,
+          echo,
+          controlToken: opts.controlToken,
+        }),
         scheme,
         tls: opts.tls && { key: opts.tls.key, cert: opts.tls.cert },
         notice: print,

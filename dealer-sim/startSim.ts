@@ -5,6 +5,7 @@ import { bracketed } from './server/bracketed.ts';
 import { certDir } from './server/certDir.ts';
 import { DEFAULT_HOST } from './server/defaultHost.ts';
 import { DEMO_ACCOUNTS_FILE } from './server/demoAccountsFile.ts';
+import { LIMITS } from './server/limits.ts';
 import { loadDemoAccounts } from './server/loadDemoAccounts.ts';
 import { localCertificate } from './server/localCertificate.ts';
 import { ownNames } from './server/ownNames.ts';
@@ -39,6 +40,12 @@ export interface RunningSim {
  */
 export async function startSim(opts: StartOptions = {}): Promise<RunningSim> {
   const host = opts.host ?? DEFAULT_HOST;
+  const controlToken = process.env.SIM_CONTROL_TOKEN || undefined;
+  // The token opens the control endpoint to the network: it must be too long to guess.
+  if (controlToken !== undefined && controlToken.length < LIMITS.controlTokenChars)
+    throw new Error(
+      `dealer-sim: SIM_CONTROL_TOKEN must be at least ${LIMITS.controlTokenChars} characters (it has ${controlToken.length}); make one with: openssl rand -base64 32`,
+    );
   const quiet = opts.quiet ?? false;
   const accountsFile = process.env.SIM_ACCOUNTS_FILE ?? DEMO_ACCOUNTS_FILE;
   const certificate = localCertificate(certDir(), ownNames(host));
@@ -54,11 +61,11 @@ export async function startSim(opts: StartOptions = {}): Promise<RunningSim> {
     interactive: !quiet && process.stdout.isTTY === true,
     echoRequests: process.env.SIM_LOG === '1',
     priceTolerance: opts.priceTolerance ?? dealer.priceTolerance ?? 0,
-    controlToken: process.env.SIM_CONTROL_TOKEN || undefined,
+    controlToken,
   });
   for (const service of sim.services) {
     try {
-      await service.app.listen({ host, port: service.port });
+      await service.app.listen({ host, port: service.port, backlog: LIMITS.backlog });
     } catch (e) {
       await sim.close();
       const code = (e as NodeJS.ErrnoException).code;
@@ -77,7 +84,7 @@ export async function startSim(opts: StartOptions = {}): Promise<RunningSim> {
       names: ownNames(host),
       certificate,
       cors: opts.cors ?? true,
-      controlToken: Boolean(process.env.SIM_CONTROL_TOKEN),
+      controlToken: controlToken !== undefined,
     })) {
       console.log(line);
     }

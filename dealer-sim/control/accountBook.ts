@@ -8,6 +8,8 @@ export interface Account {
 export interface AccountBook {
   has(username: string): boolean;
   add(username: string, password: string, displayName: string): void;
+  /** Whether another account may be added: a full book refuses new ones and keeps every old one. */
+  room(): boolean;
   /** The account when the password matches; takes the same work whether or not the user exists. */
   verify(username: string, password: string): Promise<Account | null>;
 }
@@ -30,7 +32,7 @@ function derive(password: string, salt: Buffer): Promise<Buffer> {
  * Accounts with scrypt-hashed passwords, kept in memory only. A book may fall back to a
  * parent: each test client registers into its own book on top of the shared demo accounts.
  */
-export function createAccountBook(parent?: AccountBook): AccountBook {
+export function createAccountBook(parent?: AccountBook, cap = Number.POSITIVE_INFINITY): AccountBook {
   const entries = new Map<string, Entry>();
   const dummySalt = randomBytes(16);
   const book: AccountBook = {
@@ -40,6 +42,7 @@ export function createAccountBook(parent?: AccountBook): AccountBook {
       // Stored before hashing ends, so two quick registrations of one name cannot both succeed.
       entries.set(username, { account: { username, displayName }, salt, hash: derive(password, salt) });
     },
+    room: () => entries.size < cap,
     async verify(username, password) {
       const entry = entries.get(username);
       if (!entry && parent) return parent.verify(username, password);

@@ -1,5 +1,6 @@
 import { amountProblem } from '../../src/platform/amountProblem.ts';
 import { tradeTime } from '../market/tradeTime.ts';
+import { bookRoom } from './bookRoom.ts';
 import type { ClientState, Trade } from './clients.ts';
 import type { SimState } from './simState.ts';
 
@@ -12,9 +13,6 @@ export interface TradeInput {
   readonly price?: string;
 }
 
-// As many trades per customer as the order placement keeps.
-const MAX_PER_USER = 1000;
-
 /**
  * Writes a trade into a customer's book as the dealer's desk would: a sale is the dealer buying
  * back. The customer's order ticket only buys, so this is how a book gets its sales.
@@ -25,6 +23,8 @@ export function bookTrade(sim: SimState, client: ClientState, input: TradeInput)
   if (!product) return 'Unknown scrip code';
   const problem = input.price === undefined ? null : amountProblem('price', input.price);
   if (problem) return problem;
+  const full = bookRoom(client, input.username, 'trade');
+  if (full) return full;
   const quote = sim.market.quote(product);
   const price = input.price ?? (input.side === 'B' ? quote.ask : quote.bid).toFixed(2);
   const trade: Trade = {
@@ -36,7 +36,6 @@ export function bookTrade(sim: SimState, client: ClientState, input: TradeInput)
     Price: Number(price).toFixed(2),
     Time: tradeTime(new Date()),
   };
-  const trades = [...(client.trades.get(input.username) ?? []), trade];
-  client.trades.set(input.username, trades.slice(-MAX_PER_USER));
+  client.trades.set(input.username, [...(client.trades.get(input.username) ?? []), trade]);
   return trade;
 }

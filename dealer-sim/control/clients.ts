@@ -1,8 +1,11 @@
 import type { ClientMarket } from '../market/clientMarket.ts';
+import { type Backoff, createBackoff } from '../server/backoff.ts';
 import { LIMITS } from '../server/limits.ts';
 import { type AccountBook, createAccountBook } from './accountBook.ts';
+import { createOneTimeCodes, type OneTimeCodes } from './oneTimeCodes.ts';
 import { createLogBudget, createRequestLog, type RequestLog } from './requestLog.ts';
 import { createScenarioBudget, createScenarios, type Scenarios } from './scenarios.ts';
+import { createSessions, type Sessions } from './sessions.ts';
 
 export interface Trade {
   readonly OrderId: string;
@@ -37,9 +40,12 @@ export interface ClientState {
   readonly scenarios: Scenarios;
   readonly log: RequestLog;
   readonly market: ClientMarket;
-  /** Issued one-time codes by mobile number (digits only). */
-  readonly otps: Map<string, { code: string; issuedAt: number; wrong?: number }>;
+  /** Issued one-time codes by mobile number (digits only), with their limits. */
+  readonly codes: OneTimeCodes;
   readonly accounts: AccountBook;
+  readonly sessions: Sessions;
+  /** Wrong passwords by account and address. */
+  readonly wrongPasswords: Backoff;
   readonly trades: Map<string, Trade[]>;
   /** Pending orders by user name. */
   readonly orders: Map<string, PendingOrder[]>;
@@ -58,32 +64,40 @@ export interface Clients {
   nextSeq(): number;
 }
 
+/** The state every request shares unless this machine's own tools name another. */
+export const DEALER_CLIENT = 'default';
+
 /**
- * Client states by id; the least recently used go first once `limit` is reached. Scenarios
- * and request logs of all clients share one byte budget each.
+ * Client states by id; the least recently used test clients go first once `limit` is reached,
+ * the dealer's own state never. Scenarios and request logs of all clients share one byte budget each.
  */
 export function createClients(demoAccounts: AccountBook, limit: number = LIMITS.clients): Clients {
   const states = new Map<string, ClientState>();
   const scenarioBudget = createScenarioBudget();
   const logBudget = createLogBudget();
   let seq = 0;
+  const make = (id: string): ClientState => ({
+    id,
+    scenarios: createScenarios(scenarioBudget),
+    log: createRequestLog(undefined, logBudget),
+    market: { options: {}, previous: new Map() },
+    codes: createOneTimeCodes(),
+    accounts: createAccountBook(demoAccounts, LIMITS.accounts),
+    sessions: createSessions(),
+    wrongPasswords: createBackoff(LIMITS.wrongPasswords),
+    trades: new Map(),
+    orders: new Map(),
+    placed: new Map(),
+    alerts: new Map(),
+  });
+  const dealer = make(DEALER_CLIENT);
   const get = (id: string): ClientState => {
+    if (id === DEALER_CLIENT) return dealer;
     let state = states.get(id);
     if (state) {
       states.delete(id);
     } else {
-      state = {
-        id,
-        scenarios: createScenarios(scenarioBudget),
-        log: createRequestLog(undefined, logBudget),
-        market: { options: {}, previous: new Map() },
-        otps: new Map(),
-        accounts: createAccountBook(demoAccounts),
-        trades: new Map(),
-        orders: new Map(),
-        placed: new Map(),
-        alerts: new Map(),
-      };
+      state = make(id);
       const oldest = states.values().next();
       if (states.size >= limit && !oldest.done) {
         // What it held goes back to the shared budgets.

@@ -10,7 +10,7 @@ import { LIMITS } from '../server/limits.ts';
 // on that namespace's loopback device, so nothing outside it is ever touched.
 const SIM = '192.168.77.5';
 const NEIGHBOUR = '192.168.77.9';
-const TOKEN = 'tester-4f1c9a7e2b6d';
+const TOKEN = 'tester-4f1c9a7e2b6d-0a8e3f5c7b9d1e2f';
 const root = resolve(import.meta.dirname, '..', '..');
 
 /** Why the test cannot run here, or null. */
@@ -68,10 +68,13 @@ probe otp ${NEIGHBOUR} "http://${SIM}:8080/__sim/otp?mobile=9820012345&client=nb
 probe log ${NEIGHBOUR} "http://${SIM}:8080/__sim/log?client=nb"
 probe scenario ${NEIGHBOUR} -H 'content-type: application/json' \\
   -d '{"client":"nb","port":8080,"path":"/index.html","respond":{"body":"x"}}' http://${SIM}:8080/__sim/scenarios
-probe wrong-token ${NEIGHBOUR} -H 'authorization: Bearer not-the-token' "http://${SIM}:8080/__sim/log?client=nb"
-probe token ${NEIGHBOUR} -H 'authorization: Bearer ${TOKEN}' "http://${SIM}:8080/__sim/log?client=nb"
+probe wrong-token ${NEIGHBOUR} -k -H 'authorization: Bearer not-the-token' "https://${SIM}:8080/__sim/log?client=nb"
+probe token-soon-after ${NEIGHBOUR} -k -H 'authorization: Bearer ${TOKEN}' "https://${SIM}:8080/__sim/log?client=nb"
+sleep 1.1
+probe token-over-http ${NEIGHBOUR} -H 'authorization: Bearer ${TOKEN}' "http://${SIM}:8080/__sim/log?client=nb"
+probe token ${NEIGHBOUR} -k -H 'authorization: Bearer ${TOKEN}' "https://${SIM}:8080/__sim/log?client=nb"
 probe certificate ${NEIGHBOUR} http://${SIM}:8080/__sim/certificate
-probe own-otp 127.0.0.1 "http://${SIM}:8080/__sim/otp?mobile=9820012345&client=nb"
+probe own-otp 127.0.0.1 "http://${SIM}:8080/__sim/otp?mobile=9820012345&client=default"
 printf 'neighbour-connections %s\\n' "$(node -e "$CONNECTIONS" ${NEIGHBOUR} 70)"
 printf 'own-connections %s\\n' "$(node -e "$CONNECTIONS" 127.0.0.1 70)"
 kill $sim
@@ -103,9 +106,13 @@ describe('a sim bound to a network address', () => {
         otp: '403',
         log: '403',
         scenario: '403',
+        // A wrong token makes its address wait; the token is never taken over plain http.
         'wrong-token': '403',
+        'token-soon-after': '429',
+        'token-over-http': '403',
         token: '200',
         certificate: '200',
+        // The neighbour's SimClient token is ignored: its code went to the dealer's own state.
         'own-otp': '200',
         // A device on the network holds at most 64 connections of a port; this machine is not counted.
         'neighbour-connections': String(LIMITS.connectionsPerPeer),

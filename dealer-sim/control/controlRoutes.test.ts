@@ -401,7 +401,8 @@ describe('the control endpoint on a shared network', () => {
     ['the neighbour', NEIGHBOUR, {}, 403],
     ['the neighbour with a wrong token', NEIGHBOUR, { authorization: 'Bearer tester-4f1c9a7e2c' }, 403],
     ['the neighbour with the token in another scheme', NEIGHBOUR, { authorization: `Basic ${TOKEN}` }, 403],
-    ['the neighbour with the token', NEIGHBOUR, { authorization: `Bearer ${TOKEN}` }, 200],
+    // Over plain http anyone on the network reads the token; it opens the door over https only.
+    ['the neighbour with the token over http', NEIGHBOUR, { authorization: `Bearer ${TOKEN}` }, 403],
     ['this machine', '127.0.0.1', {}, 200],
     ['this machine over IPv6', '::1', {}, 200],
     ['this machine as an IPv4-mapped address', '::ffff:127.0.0.1', {}, 200],

@@ -115,9 +115,9 @@ function routes(app: FastifyInstance, sim: SimState): void {
     { schema: CONTROL_SCHEMAS.otp },
     async (request, reply) => {
       const key = mobileKey(request.query.mobile);
-      const issued = key ? sim.clients.get(clientFor(request)).otps.get(key) : undefined;
-      if (!issued) return reply.code(404).send({ error: 'no code was issued for this mobile' });
-      return { otp: issued.code };
+      const otp = key ? sim.clients.get(clientFor(request)).codes.latest(key) : undefined;
+      if (!otp) return reply.code(404).send({ error: 'no code was issued for this mobile' });
+      return { otp };
     },
   );
 

@@ -4,7 +4,7 @@ import { PLAIN_TEXT } from '../server/plainText.ts';
 import type { Gate } from '../server/serviceApp.ts';
 import type { Sleeper } from '../server/sleeper.ts';
 import { WEB_PORT } from '../server/webPort.ts';
-import { clientId } from './clientId.ts';
+import { clientIdOf } from './clientIdOf.ts';
 import type { Clients } from './clients.ts';
 import { redactedPath } from './redactedPath.ts';
 import type { LogEntry } from './requestLog.ts';
@@ -19,6 +19,8 @@ export interface GateDeps {
   readonly echo?: (entry: LogEntry) => void;
   /** false: like the dealer's real services, no Access-Control-* header and no preflight answer. */
   readonly cors?: boolean;
+  /** Lets a tool on another machine name its test client, over https. */
+  readonly controlToken?: string;
 }
 
 const SECRET_KEYS = /^(password|pass|pwd|otp)$/i;
@@ -55,7 +57,7 @@ export function serviceGate(deps: GateDeps): Gate {
       reply.header('Vary', 'Origin');
     }
 
-    const client = clientId(request.headers['user-agent']);
+    const client = clientIdOf(request, deps.controlToken);
     const state = clients.get(client);
     const entry: LogEntry = {
       seq: clients.nextSeq(),

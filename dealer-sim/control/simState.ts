@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { Market } from '../market/market.ts';
-import type { WorkSlots } from '../server/workSlots.ts';
+import type { FairSlots } from '../server/fairSlots.ts';
 import type { ClientState, Clients } from './clients.ts';
 
 /** What the services of all ports share. */
@@ -14,8 +14,8 @@ export interface SimState {
   readonly interactive: boolean;
   /** How far the ask may rise above the one a customer saw and still fill, in rupees per quoting unit. */
   readonly priceTolerance: number;
-  /** Password checks in flight, shared by every client and port. */
-  readonly signIns: WorkSlots;
+  /** Password checks, shared fairly by address across every client and port. */
+  readonly signIns: FairSlots;
   clientOf(request: FastifyRequest): ClientState;
   /** A reference unique across every port and profile of this sim. */
   nextId(kind: 'order' | 'alert' | 'enquiry'): string;

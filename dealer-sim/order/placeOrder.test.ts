@@ -33,7 +33,7 @@ describe('placing an order', () => {
     expect(client.trades.get('demo')).toBeUndefined();
   });
 
-  it('keeps every order id while its order is kept, however many other customers order', () => {
+  it('keeps every order id however many orders come, a full book refusing the new one', () => {
     const client = createClients(createAccountBook()).get('c2');
     const trader = { username: 'trader', displayName: 'Trader' };
     const ask = market.quote(market.product('GOLD99910GM') ?? (undefined as never)).ask.toFixed(2);
@@ -49,9 +49,17 @@ describe('placing an order', () => {
     for (let i = 1; i <= 1200; i++) order(trader, i);
     expect(order(account, 0)[1]).toBe(first);
     expect(client.trades.get('demo')).toHaveLength(1);
-    // Once its trade leaves the book (the cap of a customer's book), the id goes with it.
-    for (let i = 1; i <= 1000; i++) order(account, 2000 + i);
-    expect(client.placed.has('demo\norder-0-x')).toBe(false);
-    expect(client.placed.has('demo\norder-2001-x')).toBe(true);
+    for (let i = 1; i < 1000; i++) order(account, 2000 + i);
+    const [status, refusal] = order(account, 3000);
+    expect([status, refusal]).toEqual([
+      409,
+      {
+        status: 'error',
+        code: 'bookFull',
+        message: 'Your book holds 1000 trades, as many as it can: call the desk to place this order',
+      },
+    ]);
+    expect(client.trades.get('demo')).toHaveLength(1000);
+    expect(order(account, 0)[1]).toBe(first);
   });
 });

@@ -1,26 +1,19 @@
 import { amountProblem } from '../../src/platform/amountProblem.ts';
 import type { Account } from '../control/accountBook.ts';
-import type { ClientState, PendingOrder, Trade } from '../control/clients.ts';
+import { bookRoom } from '../control/bookRoom.ts';
+import type { ClientState, PendingOrder } from '../control/clients.ts';
 import type { SimState } from '../control/simState.ts';
 import { lotSizes } from '../market/lotSizes.ts';
 import { tradeTime } from '../market/tradeTime.ts';
 import { inr } from '../shared/inr.ts';
 
 const ORDER_ID = /^[\w-]{8,64}$/;
-const MAX_PER_USER = 1000;
 
 export type Placement = readonly [status: number, body: unknown];
 
 const refusal = (message: string): Placement => [400, { status: 'error', message }];
 
 const paise = (rupees: string | number): number => Math.round(Number(rupees) * 100);
-
-/** The book with the new entry, its oldest entry let go past the cap together with its order id. */
-function capped<T extends Trade>(client: ClientState, username: string, list: T[]): T[] {
-  const gone = list.length > MAX_PER_USER ? list.shift() : undefined;
-  if (gone?.DeviceOrderId) client.placed.delete(`${username}\n${gone.DeviceOrderId}`);
-  return list;
-}
 
 /** The lot sizes as a customer reads them: "1, 2, 5 or 10". */
 function spoken(lots: readonly number[]): string {
@@ -83,6 +76,8 @@ export function placeOrder(
   } else {
     price = Number(priceText).toFixed(2);
   }
+  const full = bookRoom(client, username, kind === 'market' ? 'trade' : 'order');
+  if (full) return [409, { status: 'error', code: 'bookFull', message: full }];
   const orderId = sim.nextId('order');
   const base = {
     OrderId: orderId,
@@ -96,11 +91,11 @@ export function placeOrder(
   } as const;
   if (kind === 'market') {
     const trades = client.trades.get(username) ?? [];
-    client.trades.set(username, capped<Trade>(client, username, [...trades, base]));
+    client.trades.set(username, [...trades, base]);
   } else {
     const orders = client.orders.get(username) ?? [];
     const order: PendingOrder = { ...base, Status: 'Pending' };
-    client.orders.set(username, capped(client, username, [...orders, order]));
+    client.orders.set(username, [...orders, order]);
   }
   const answer = {
     status: 'ok',

@@ -32,7 +32,7 @@ describe('registration with a one-time code', () => {
     expect(res.statusCode).toBe(200);
     expect(res.body).toBe('1|Registered');
     const login = await t.form(8888, `${M}login`, { username: 'Asha K/2', password: otp }, 'reg');
-    expect(login.json()).toEqual({ status: 'ok', username: 'Asha K/2', displayName: 'Asha K/2' });
+    expect(login.json()).toMatchObject({ status: 'ok', username: 'Asha K/2', displayName: 'Asha K/2' });
   });
 
   it('refuses, always with 200 and "0|reason", a wrong, reused or foreign code and a taken name', async () => {

@@ -1,4 +1,3 @@
-import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { mobileKey } from '../control/mobileKey.ts';
 import type { SimState } from '../control/simState.ts';
@@ -6,16 +5,14 @@ import { PLAIN_TEXT } from '../server/plainText.ts';
 import { ORDER_SERVICE_PATH } from '../shared/orderServicePath.ts';
 
 const REGISTER = `${ORDER_SERVICE_PATH}/registerNewUser2/`;
-const CODE_LIFETIME_MS = 10 * 60_000;
-/** Wrong tries after which a code is void, so it cannot be found by trying them all. */
-const WRONG_TRIES = 5;
 const TAKEN = '0|This user name is taken. Choose another name.';
+const FULL = 'Registration is closed for now: the dealer holds as many accounts as it can. Call the desk';
 
-function sameCode(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
-}
+const CHECKS = {
+  none: '0|No code was requested for this mobile',
+  wrong: '0|Wrong or expired code',
+  void: '0|Too many wrong codes: request a new one',
+} as const;
 
 /** One-time codes and registration; the app never reads these answers, people and tests do. */
 export function registrationRoutes(app: FastifyInstance, sim: SimState): void {
@@ -27,10 +24,14 @@ export function registrationRoutes(app: FastifyInstance, sim: SimState): void {
       reply.type(PLAIN_TEXT);
       const key = mobileKey(request.params.mobile);
       if (!key) return '0|Invalid mobile number';
+      const client = sim.clientOf(request);
+      if (!client.accounts.room()) return `0|${FULL}`;
       const name = request.params.name;
-      if (name !== undefined && sim.clientOf(request).accounts.has(name)) return TAKEN;
-      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      sim.clientOf(request).otps.set(key, { code, issuedAt: Date.now() });
+      const taken = name !== undefined && client.accounts.has(name);
+      // A refused name counts as a code sent, so names cannot be probed faster than codes are.
+      const issued = client.codes.request(key, request.socket.remoteAddress ?? '', taken);
+      if ('refused' in issued) return `0|${issued.refused}`;
+      if (taken) return TAKEN;
       if (sim.interactive)
         sim.notice(`dealer-sim: code issued for mobile ...ending ${key.slice(-4)}: see GET /__sim/otp`);
       return '1|OTP sent';
@@ -56,17 +57,12 @@ export function registrationRoutes(app: FastifyInstance, sim: SimState): void {
     const key = mobileKey(mobile);
     if (!name.trim() || name.length > 60) return '0|Name must be 1 to 60 characters';
     if (!key) return '0|Invalid mobile number';
-    const issued = client.otps.get(key);
-    if (!issued) return '0|No code was requested for this mobile';
-    if (Date.now() - issued.issuedAt > CODE_LIFETIME_MS) return '0|Wrong or expired code';
-    if (!sameCode(issued.code, otp)) {
-      issued.wrong = (issued.wrong ?? 0) + 1;
-      if (issued.wrong < WRONG_TRIES) return '0|Wrong or expired code';
-      client.otps.delete(key);
-      return '0|Too many wrong codes: request a new one';
-    }
+    const check = client.codes.check(key, otp);
+    if (check !== 'ok') return CHECKS[check];
+    // A right code stays good for another name when this one is taken.
     if (client.accounts.has(name)) return TAKEN;
-    client.otps.delete(key);
+    if (!client.accounts.room()) return `0|${FULL}`;
+    client.codes.spend(key, otp);
     client.accounts.add(name, otp, name);
     return '1|Registered';
   });

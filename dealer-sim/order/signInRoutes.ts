@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { SESSION_SECONDS } from '../control/sessions.ts';
 import type { SimState } from '../control/simState.ts';
 import { ORDER_SERVICE_PATH } from '../shared/orderServicePath.ts';
 import { signedInCustomer } from '../shared/signedInCustomer.ts';
@@ -9,6 +10,8 @@ export function signInRoutes(app: FastifyInstance, sim: SimState): void {
     const customer = await signedInCustomer(sim, request, reply);
     if (!customer) return reply;
     const { username, displayName } = customer.account;
-    return { status: 'ok', username, displayName };
+    // The book calls that follow carry the session, so the password is checked once per sign-in.
+    const session = customer.client.sessions.open(customer.account);
+    return { status: 'ok', username, displayName, session, sessionSeconds: SESSION_SECONDS };
   });
 }

@@ -5,8 +5,8 @@ import { clientId } from '../control/clientId.ts';
 import { type ClientState, createClients, type PendingOrder } from '../control/clients.ts';
 import { createMarket } from '../market/market.ts';
 import { errorHandler } from '../server/errorHandler.ts';
+import { createFairSlots } from '../server/fairSlots.ts';
 import { formBody } from '../server/formBody.ts';
-import { createWorkSlots } from '../server/workSlots.ts';
 import { orderBookRoutes } from './orderBookRoutes.ts';
 
 const M = '/KELMMobile/Services/xml/';
@@ -43,7 +43,7 @@ describe('order book of the order and mobile service', () => {
       notice: () => {},
       interactive: false,
       priceTolerance: 0,
-      signIns: createWorkSlots(8),
+      signIns: createFairSlots({ total: 8, perKey: 2, waitingPerKey: 16 }),
       clientOf: (request) => clients.get(clientId(request.headers['user-agent'])),
       nextId: () => 'X',
     });

@@ -2,9 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { amountProblem } from '../../src/platform/amountProblem.ts';
 import type { Alert, ClientState } from '../control/clients.ts';
 import type { SimState } from '../control/simState.ts';
+import { LIMITS } from '../server/limits.ts';
 import { signedInCustomer } from '../shared/signedInCustomer.ts';
 
-const MAX_ALERTS = 200;
+const { perUser, all } = LIMITS.alerts;
 
 const publicAlert = ({ Id, ScripCode, ScripName, Condition, Rate }: Alert): Alert => ({
   Id,
@@ -59,8 +60,14 @@ export function rateAlertRoutes(app: FastifyInstance, sim: SimState): void {
     if (condition !== 'above' && condition !== 'below') return fail('condition must be "above" or "below"');
     const rateProblem = amountProblem('price', rate);
     if (rateProblem) return fail(rateProblem);
-    if (userAlerts(client, username).length >= MAX_ALERTS)
-      return fail(`at most ${MAX_ALERTS} alerts per user`);
+    if (userAlerts(client, username).length >= perUser) return fail(`at most ${perUser} alerts per user`);
+    // A full service refuses new alerts and keeps every customer's old ones.
+    if (client.alerts.size >= all)
+      return reply.code(409).send({
+        status: 'error',
+        code: 'alertsFull',
+        message: `The service holds ${all} alerts, as many as it can: remove one or call the desk`,
+      });
     const alert = create(client, username, scripcode, condition, Number(rate));
     return alert ?? fail(`unknown scrip code ${scripcode}`);
   });

@@ -3,17 +3,18 @@ import { request as httpsRequest } from 'node:https';
 import { type AddressInfo, connect, type Socket } from 'node:net';
 import { connect as tlsConnect } from 'node:tls';
 import type { FastifyInstance } from 'fastify';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { certificateAuthority } from './certificateAuthority.ts';
 import type { Scheme } from './ports.ts';
 import { serviceApp } from './serviceApp.ts';
 
 const authority = certificateAuthority(['127.0.0.1', 'localhost']);
 const tls = authority.issue(['127.0.0.1', 'localhost']);
-const LIMITS = { headersMs: 300, requestMs: 600, idleMs: 5000, keepAliveMs: 400 };
+const LIMITS = { headersMs: 300, requestMs: 600, idleMs: 5000, keepAliveMs: 400, stalledWriteMs: 700 };
 const PER_PEER = 4;
-// Here 127.0.0.2 and 127.0.0.3 stand for devices on the network; 127.0.0.1 is this machine.
-const NETWORK = new Set(['127.0.0.2', '127.0.0.3']);
+const PER_PORT = 6;
+// Here 127.0.0.2 to 127.0.0.4 stand for devices on the network; 127.0.0.1 is this machine.
+const NETWORK = new Set(['127.0.0.2', '127.0.0.3', '127.0.0.4']);
 let apps: FastifyInstance[] = [];
 
 async function listening(scheme: Scheme): Promise<number> {
@@ -23,11 +24,12 @@ async function listening(scheme: Scheme): Promise<number> {
     scheme,
     tls,
     timeLimits: LIMITS,
-    peerCap: { max: PER_PEER, exempt: (peer: string) => !NETWORK.has(peer) },
+    peerCap: { max: PER_PEER, perPort: PER_PORT, exempt: (peer: string) => !NETWORK.has(peer) },
     notice: () => {},
   });
   app.get('/hello', async () => 'hello');
   app.post('/form', async () => 'taken');
+  app.get('/big', async () => 'x'.repeat(32 * 1024 * 1024));
   apps.push(app);
   await app.listen({ host: '127.0.0.1', port: 0 });
   return (app.server.address() as AddressInfo).port;
@@ -164,4 +166,33 @@ describe('connections of one peer', () => {
       for (const s of held) s.destroy();
     },
   );
+
+  it('keep room for a new address once the port is full: the heaviest peer gives up its oldest idle one', async () => {
+    const port = await listening('http');
+    const heavy = [];
+    for (let i = 0; i < PER_PEER; i++) heavy.push(await answered(port, '127.0.0.2'));
+    const light = [await answered(port, '127.0.0.3'), await answered(port, '127.0.0.3')];
+    const oldestGone = opened(heavy[0] as Socket, 'close');
+    expect(await served(port, '127.0.0.4')).toBe(true);
+    await oldestGone;
+    // Holding no more than the new peer does, the others keep theirs; an equal one gets no room.
+    expect(light.every((s) => !s.destroyed)).toBe(true);
+    for (const s of [...heavy, ...light]) s.destroy();
+  });
+
+  it('closes a connection whose peer reads nothing of its answer', async () => {
+    const port = await listening('http');
+    const socket = connect({ port, host: '127.0.0.1', localAddress: '127.0.0.2' });
+    socket.on('error', () => {});
+    await opened(socket, 'connect');
+    socket.pause();
+    const started = Date.now();
+    socket.write('GET /big HTTP/1.1\r\nHost: 1\r\n\r\n');
+    const server = apps.at(-1)?.server;
+    const open = () => new Promise<number>((r) => server?.getConnections((_e, n) => r(n)));
+    await vi.waitFor(async () => expect(await open()).toBe(0), { timeout: 5000, interval: 100 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(LIMITS.stalledWriteMs);
+    expect(Date.now() - started).toBeLessThan(LIMITS.stalledWriteMs + 2000);
+    socket.destroy();
+  });
 });

@@ -1,5 +1,5 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { capPerPeer } from './capPerPeer.ts';
+import { connectionBudget } from './connectionBudget.ts';
 import { errorHandler } from './errorHandler.ts';
 import { internalError } from './internalError.ts';
 import { LIMITS } from './limits.ts';
@@ -33,9 +33,14 @@ export interface ServiceAppOptions {
     readonly requestMs: number;
     readonly idleMs: number;
     readonly keepAliveMs: number;
+    readonly stalledWriteMs?: number;
   };
-  /** Connections one peer address may hold at once, and the peers not counted; other ones for tests. */
-  readonly peerCap?: { readonly max: number; readonly exempt: (peer: string) => boolean };
+  /** Connections one peer address may hold at once, the port's budget and the peers not capped; other ones for tests. */
+  readonly peerCap?: {
+    readonly max: number;
+    readonly perPort?: number;
+    readonly exempt: (peer: string) => boolean;
+  };
 }
 
 /**
@@ -79,9 +84,14 @@ export function serviceApp(opts: ServiceAppOptions): FastifyInstance {
       );
     },
   }) as unknown as FastifyInstance;
-  app.server.maxConnections = LIMITS.connectionsPerPort;
   if (opts.scheme === 'both' && opts.tls) speakTlsToo(app.server, opts.tls, limits.headersMs);
-  capPerPeer(app.server, opts.peerCap?.max ?? LIMITS.connectionsPerPeer, opts.peerCap?.exempt);
+  connectionBudget(app.server, {
+    perPort: opts.peerCap?.perPort ?? LIMITS.connectionsPerPort,
+    perPeer: opts.peerCap?.max ?? LIMITS.connectionsPerPeer,
+    ...(opts.peerCap ? { exempt: opts.peerCap.exempt } : {}),
+    idleMs: limits.keepAliveMs,
+    stalledWriteMs: limits.stalledWriteMs ?? LIMITS.time.stalledWriteMs,
+  });
   app.addHook('onRequest', async (request, reply) => {
     stamp(reply);
     const outcome = await gate(request, reply);

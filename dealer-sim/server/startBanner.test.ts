@@ -31,6 +31,18 @@ describe('the start banner', () => {
     expect(text).toContain('for this machine only (set SIM_CONTROL_TOKEN');
   });
 
+  it('offers a phone on every IPv6 address a network address, never the loopback one', () => {
+    const text = startBanner({
+      ...base,
+      host: '::',
+      names: ['127.0.0.1', 'localhost', '::1', '192.168.1.5', 'fd00::5'],
+    }).join('\n');
+    expect(text).not.toContain('[::1]');
+    expect(text).toContain('from a phone on this network: https://192.168.1.5:8080/');
+    expect(text).toContain('from a phone on this network: https://[fd00::5]:8080/');
+    expect(text).toContain('http://192.168.1.5:8080/__sim/certificate');
+  });
+
   it('says how another machine sends the control token', () => {
     const text = startBanner({ ...base, host: '0.0.0.0', names: ['127.0.0.1'], controlToken: true }).join(
       '\n',

@@ -1,5 +1,6 @@
 import { bracketed } from './bracketed.ts';
 import { DEFAULT_HOST } from './defaultHost.ts';
+import { isLoopbackPeer } from './isLoopbackPeer.ts';
 import { isWildcardHost } from './isWildcardHost.ts';
 import type { DemoAccount } from './loadDemoAccounts.ts';
 import type { LoadedCertificate } from './localCertificate.ts';
@@ -28,7 +29,8 @@ export function startBanner(input: BannerInput): string[] {
   const width = Math.max(...services.map((s) => s.name.length));
   const wildcard = isWildcardHost(host);
   const shown = bracketed(wildcard ? DEFAULT_HOST : host);
-  const phones = wildcard ? names.filter((n) => !LOOPBACK_NAMES.includes(n)) : [];
+  // A phone reaches only the machine's own network addresses, never its loopback (`::1` on `::`).
+  const phones = wildcard ? names.filter((n) => !LOOPBACK_NAMES.includes(n) && !isLoopbackPeer(n)) : [];
   return [
     `dealer-sim: dealer services on ${host}${input.cors ? '' : ' (no CORS headers)'}`,
     ...services.map((s) => `  ${s.name.padEnd(width)}  ${SCHEMES[s.scheme].padEnd(10)} ${s.port}`),
@@ -48,7 +50,7 @@ export function startBanner(input: BannerInput): string[] {
     '',
     `Scenario control: http://${shown}:${WEB_PORT}/__sim/  -  Ctrl+C stops the sim`,
     ...(input.controlToken
-      ? ['  other machines get in with the header "Authorization: Bearer <SIM_CONTROL_TOKEN>"']
+      ? ['  other machines get in over https with the header "Authorization: Bearer <SIM_CONTROL_TOKEN>"']
       : wildcard
         ? ['  for this machine only (set SIM_CONTROL_TOKEN to let another machine in)']
         : []),
