@@ -104,6 +104,18 @@ function checkMargin(file: string, raw: unknown): Record<ProductGroup, string> {
   return out;
 }
 
+// Digits with an optional leading + and single spaces or hyphens between groups: what a phone dials.
+const DESK_PHONE = /^\+?[0-9]+(?:[ -][0-9]+)*$/;
+
+function checkPhone(file: string, value: unknown): string {
+  if (typeof value !== 'string' || !DESK_PHONE.test(value) || value.replace(/\D/g, '').length > 15) {
+    throw new DealerConfigError(
+      `${file}: deskPhone must be the desk's telephone number like "+91 22 4000 1234", got ${JSON.stringify(value)}`,
+    );
+  }
+  return value;
+}
+
 /** Checks a parsed dealer.config.json; `file` names it in the error. */
 export function validateDealerConfig(file: string, raw: unknown): DealerConfig {
   if (!isRecord(raw)) throw new DealerConfigError(`${file}: the file must hold one JSON object`);
@@ -140,5 +152,6 @@ export function validateDealerConfig(file: string, raw: unknown): DealerConfig {
     hosts,
     priceTolerance: checkTolerance(file, raw.priceTolerance ?? 0),
     marginPercent: checkMargin(file, raw.marginPercent),
+    deskPhone: checkPhone(file, raw.deskPhone),
   };
 }

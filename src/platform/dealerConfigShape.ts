@@ -29,4 +29,6 @@ export interface DealerConfig {
    * in rupees per quoting unit; beyond it the order is refused with the new price.
    */
   priceTolerance?: number;
+  /** The dealer's desk telephone, which a customer calls when the services cannot tell an order's fate. */
+  deskPhone: string;
 }
