@@ -43,6 +43,8 @@ describe('order book of the order and mobile service', () => {
       notice: () => {},
       interactive: false,
       priceTolerance: 0,
+      timeZone: 'Asia/Kolkata',
+      now: Date.now,
       signIns: createWorkSlots(8),
       clientOf: (request) => clients.get(clientId(request.headers['user-agent'])),
       nextId: () => 'X',
