@@ -11,6 +11,8 @@ export interface OrderOutcome {
   /** As the ticket says it, and as a book screen's line does. */
   readonly ticket: OrderMessage;
   readonly book: string;
+  /** Whether a ticket has shown it: one settled on another screen is shown by the next ticket opened. */
+  readonly shown: boolean;
 }
 
 export const OUTCOMES_KEY = 'orderOutcomes';
@@ -35,7 +37,8 @@ function readOne(v: unknown): OrderOutcome | null {
   const ticket = readMessage(o.ticket);
   if (!ticket || !text(o.username) || !text(o.scripcode) || !text(o.id) || !text(o.book)) return null;
   if (typeof o.at !== 'number') return null;
-  return { username: o.username, scripcode: o.scripcode, id: o.id, at: o.at, ticket, book: o.book };
+  const { username, scripcode, id, at, book } = o;
+  return { username, scripcode, id, at, ticket, book, shown: o.shown === true };
 }
 
 // A word that cannot be read is only a word lost: the order itself is in the books and its record.
@@ -55,6 +58,14 @@ export const orderOutcomes = {
   },
   ofId(id: string): OrderOutcome | null {
     return readAll().find((o) => o.id === id) ?? null;
+  },
+  markShown(id: string): void {
+    const all = readAll();
+    const i = all.findIndex((o) => o.id === id && !o.shown);
+    const o = all[i];
+    if (!o) return;
+    all[i] = { ...o, shown: true };
+    settings.set(OUTCOMES_KEY, JSON.stringify(all));
   },
   tell(outcome: OrderOutcome): void {
     const rest = readAll().filter(

@@ -81,6 +81,7 @@ export function orderWatcher(opts: WatchOptions): OrderWatcher {
       at: Date.now(),
       ticket,
       book,
+      shown: true,
     });
     reflect();
   };

@@ -13,5 +13,6 @@ export function settleOrder(order: UnsettledOrder, fate: Exclude<OrderFate, { ki
     at: Date.now(),
     ticket: unsettledMessage(order, fate),
     book: unsettledMessage(order, fate, { where: 'book' }).text,
+    shown: false,
   });
 }

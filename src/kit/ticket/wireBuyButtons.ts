@@ -100,8 +100,10 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
       if (sending) return;
       hold(waiting);
       if (waiting) sayWaiting(waiting);
-      else if (s.told) say(c.message, s.told.ticket);
-      else if (c.message.classList.contains('unknown')) c.message.hidden = true;
+      else if (s.told) {
+        say(c.message, s.told.ticket);
+        orderOutcomes.markShown(s.told.id);
+      } else if (c.message.classList.contains('unknown')) c.message.hidden = true;
     },
   });
   const state = (): string => {
@@ -125,7 +127,12 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
     const { order, result } = sent;
     // The refused sign-in has already sent the customer to Login; the product stays handed off.
     if (result.kind === 'signInRefused') return;
-    if (result.kind === 'unknown') return watcher.reflect();
+    if (result.kind === 'unknown') {
+      // No clear answer: ask the dealer at once what became of it.
+      watcher.reflect();
+      watcher.check();
+      return;
+    }
     const m = orderMessage(result);
     watcher.settle(order, m, m.text);
   };
@@ -176,6 +183,12 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
   });
 
   watcher.reflect();
+  // An order settled elsewhere (a book screen, the check at sign-in) is told by the next ticket.
+  const unseen = orderOutcomes.last(owner, c.scripcode);
+  if (!waiting && unseen && !unseen.shown) {
+    say(c.message, unseen.ticket);
+    orderOutcomes.markShown(unseen.id);
+  }
   watcher.check();
   const aside = unsettledOrders.untoldAside();
   c.notice.textContent = aside ? SET_ASIDE : '';
