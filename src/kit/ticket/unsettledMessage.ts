@@ -1,14 +1,8 @@
+import { clockText } from '../../platform/clockText.ts';
 import { rupees } from '../../platform/rupees.ts';
 import type { OrderFate } from '../orderBook/orderFate.ts';
 import type { OrderMessage } from './orderMessage.ts';
 import type { UnsettledOrder } from './unsettledOrders.ts';
-
-const pad = (n: number): string => String(n).padStart(2, '0');
-
-function clock(ms: number): string {
-  const d = new Date(ms);
-  return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 /**
  * What the ticket (`ticket`) or a book screen says of an order sent without a clear answer, and
@@ -19,7 +13,7 @@ export function unsettledMessage(
   fate: OrderFate | null,
   where: 'ticket' | 'book' = 'ticket',
 ): OrderMessage {
-  const line = `An order for ${o.qty} × ${o.scripname} sent at ${clock(o.sentAt)}`;
+  const line = `An order for ${o.qty} × ${o.scripname} sent at ${clockText(o.sentAt)}`;
   const book = o.kind === 'market' ? 'Trades' : 'Orders';
   switch (fate?.kind) {
     case 'filled':
