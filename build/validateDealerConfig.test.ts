@@ -31,6 +31,10 @@ describe('dealer configuration', () => {
     [{ ...committed, priceTolerance: '5' }, /priceTolerance must be rupees per quoting unit/],
     [{ ...committed, priceTolerance: 0.005 }, /priceTolerance must be rupees per quoting unit/],
     [{ ...committed, marginPercent: 5 }, /marginPercent must map gold, silver and coin/],
+    [{ ...committed, deskPhone: undefined }, /deskPhone must be the desk's telephone number/],
+    [{ ...committed, deskPhone: 'call us' }, /deskPhone must be the desk's telephone number/],
+    [{ ...committed, deskPhone: '+91--22' }, /deskPhone must be the desk's telephone number/],
+    [{ ...committed, deskPhone: 912240001234 }, /deskPhone must be the desk's telephone number/],
     [
       { ...committed, marginPercent: { gold: 101 } },
       /marginPercent\.gold must be a percentage from 0 to 100/,

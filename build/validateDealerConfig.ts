@@ -125,6 +125,18 @@ function checkTimeZone(file: string, value: unknown): string {
   return value as string;
 }
 
+// Digits with an optional leading + and single spaces or hyphens between groups: what a phone dials.
+const DESK_PHONE = /^\+?[0-9]+(?:[ -][0-9]+)*$/;
+
+function checkPhone(file: string, value: unknown): string {
+  if (typeof value !== 'string' || !DESK_PHONE.test(value) || value.replace(/\D/g, '').length > 15) {
+    throw new DealerConfigError(
+      `${file}: deskPhone must be the desk's telephone number like "+91 22 4000 1234", got ${JSON.stringify(value)}`,
+    );
+  }
+  return value;
+}
+
 /** Checks a parsed dealer.config.json; `file` names it in the error. */
 export function validateDealerConfig(file: string, raw: unknown): DealerConfig {
   if (!isRecord(raw)) throw new DealerConfigError(`${file}: the file must hold one JSON object`);
@@ -162,5 +174,6 @@ export function validateDealerConfig(file: string, raw: unknown): DealerConfig {
     priceTolerance: checkTolerance(file, raw.priceTolerance ?? 0),
     marginPercent: checkMargin(file, raw.marginPercent),
     timeZone: checkTimeZone(file, raw.timeZone ?? DEFAULT_TIME_ZONE),
+    deskPhone: checkPhone(file, raw.deskPhone),
   };
 }

@@ -31,4 +31,6 @@ export interface DealerConfig {
   priceTolerance?: number;
   /** The dealer's IANA time zone (default Asia/Kolkata): the app's dates, days and times are read on its clocks. */
   timeZone?: string;
+  /** The dealer's desk telephone, which a customer calls when the services cannot tell an order's fate. */
+  deskPhone: string;
 }

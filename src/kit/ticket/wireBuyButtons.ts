@@ -1,13 +1,14 @@
-import { amountProblem } from '../../platform/amountProblem.ts';
-import { clearPassword } from '../../platform/credentials.ts';
+import { dealerConfig } from '../../platform/dealerConfig.ts';
 import { el } from '../../platform/dom.ts';
 import { openScreen } from '../../platform/openScreen.ts';
 import { settings } from '../../platform/settings.ts';
-import { BOOK_REFRESH_MS } from '../orderBook/bookScreen.ts';
-import { lookUpOrder } from '../orderBook/lookUpOrder.ts';
 import type { OrderFate } from '../orderBook/orderFate.ts';
+import { withOrderLock } from './orderLock.ts';
 import { type OrderMessage, orderMessage } from './orderMessage.ts';
-import { type OrderRequest, placeOrder } from './placeOrder.ts';
+import { orderOutcomes } from './orderOutcomes.ts';
+import { type OrderRequest, orderRequest } from './orderRequest.ts';
+import { orderWatcher } from './orderWatcher.ts';
+import { placeOrder, type Sent } from './placeOrder.ts';
 import { chosenQuantity, holdQuantity } from './quantityChoice.ts';
 import { unsettledMessage } from './unsettledMessage.ts';
 import { type UnsettledOrder, unsettledOrders } from './unsettledOrders.ts';
@@ -20,6 +21,9 @@ export interface OrderControls {
   pending: HTMLButtonElement;
   price: HTMLInputElement;
   message: HTMLElement;
+  /** Where the ticket says whose account it buys for, and that a record was set aside. */
+  customer: HTMLElement;
+  notice: HTMLElement;
 }
 
 export interface BuyButtons {
@@ -31,10 +35,13 @@ export interface BuyButtons {
 // a double tap never becomes a second order.
 export const TAP_LOCK_MS = 1000;
 
-function say(
-  box: HTMLElement,
-  m: OrderMessage | { tone: 'sending' | 'refused'; text: string; link: null },
-): void {
+export const UNKEPT =
+  'This device could not keep a record of the order, so it was not sent. Free some storage and try again.';
+export const SET_ASIDE = 'An order record on this device could not be read and was set aside';
+
+type Said = OrderMessage | { tone: 'sending' | 'refused'; text: string; link: null };
+
+function say(box: HTMLElement, m: Said): void {
   box.className = `order-message ${m.tone}`;
   const text = el('span', { className: 'order-text', text: m.text });
   const link = m.link;
@@ -48,91 +55,125 @@ function say(
   box.scrollIntoView({ block: 'nearest' });
 }
 
+const refused = (text: string): Said => ({ tone: 'refused', text, link: null });
+
+/** Why a ticket of one customer sends nothing once another signed in (or none is) on the device. */
+const otherCustomer = (who: string): string =>
+  who
+    ? `You signed in as ${who} in another window: open the ticket again`
+    : 'You signed out in another window: open the ticket again';
+
 /**
- * Wires both Buy buttons: inputs checked first, one order at a time, every answer told in words.
- * The market Buy waits for a live ask. An order of this product that awaits its answer is shown,
- * looked up in the customer's books until they tell its fate, and is what Buy sends again.
+ * Wires both Buy buttons of one customer's ticket: inputs checked first, one order at a time
+ * across tabs, every answer told in words. The order's record and its fate belong to the watcher.
  */
 export function wireBuyButtons(c: OrderControls): BuyButtons {
+  const owner = settings.get('username') ?? '';
+  const back = `ticket=${c.screen}`;
   // Locked from the tap until a moment after the answer; sending only until the answer.
   let busy = false;
   let sending = false;
   let ask: string | null = null;
-  // Bumped by every send, so a look-up begun before it never overwrites what the send told.
-  let generation = 0;
-  let lookingUp = false;
+  let waiting: UnsettledOrder | null = null;
+  let fate: OrderFate | null = null;
 
+  c.customer.textContent = owner ? `Buying as ${owner}` : '';
+  c.customer.hidden = owner === '';
   const lock = (): void => {
     c.market.disabled = busy || ask === null;
     c.pending.disabled = busy;
   };
-  const unsettled = (): UnsettledOrder | null =>
-    unsettledOrders.of(settings.get('username') ?? '', c.scripcode);
-
   const hold = (order: UnsettledOrder | null): void => {
     holdQuantity(order?.qty ?? null);
     c.price.disabled = order !== null;
     if (order?.kind === 'pending') c.price.value = order.price;
   };
-  const tell = (order: UnsettledOrder, fate: OrderFate | null): void => {
-    if (fate?.kind === 'filled' || fate?.kind === 'pending') unsettledOrders.settle(order.id);
-    hold(unsettled());
-    say(c.message, unsettledMessage(order, fate));
+  const sayWaiting = (order: UnsettledOrder): void =>
+    say(c.message, unsettledMessage(order, fate, { now: Date.now(), deskPhone: dealerConfig.deskPhone }));
+
+  const watcher = orderWatcher({
+    username: owner,
+    scripcode: c.scripcode,
+    onChange: (s) => {
+      waiting = s.waiting[0] ?? null;
+      fate = waiting ? (s.fates.get(waiting.id) ?? null) : null;
+      if (sending) return;
+      hold(waiting);
+      if (waiting) sayWaiting(waiting);
+      else if (s.told) {
+        say(c.message, s.told.ticket);
+        orderOutcomes.markShown(s.told.id);
+      } else if (c.message.classList.contains('unknown')) c.message.hidden = true;
+    },
+  });
+  const state = (): string => {
+    const o = orderOutcomes.last(owner, c.scripcode);
+    return `${unsettledOrders.of(owner, c.scripcode)?.id ?? ''}|${o ? `${o.id}@${o.at}` : ''}`;
   };
-  const lookUp = (): void => {
-    const order = unsettled();
-    if (!order || lookingUp || sending || document.visibilityState === 'hidden') return;
-    const at = generation;
-    lookingUp = true;
-    void lookUpOrder(order).then((fate) => {
-      lookingUp = false;
-      if (at === generation && !sending && unsettledOrders.has(order.id)) tell(order, fate);
-    });
+
+  const told = (sent: Sent | 'moved' | 'otherCustomer') => {
+    if (sent === 'otherCustomer')
+      return say(c.message, refused(otherCustomer(settings.get('username') ?? '')));
+    if (sent === 'moved') {
+      // Another tab sent or settled this order meanwhile: its word is the one to show.
+      const now = unsettledOrders.of(owner, c.scripcode);
+      const last = orderOutcomes.last(owner, c.scripcode);
+      watcher.reflect();
+      if (now) sayWaiting(now);
+      else if (last) say(c.message, last.ticket);
+      return;
+    }
+    if (sent.kind === 'unkept') return say(c.message, refused(UNKEPT));
+    const { order, result } = sent;
+    // The refused sign-in has already sent the customer to Login; the product stays handed off.
+    if (result.kind === 'signInRefused') return;
+    if (result.kind === 'unknown') {
+      // No clear answer: ask the dealer at once what became of it.
+      watcher.reflect();
+      watcher.check();
+      return;
+    }
+    const m = orderMessage(result);
+    watcher.settle(order, m, m.text);
   };
 
   const send = async (kind: OrderRequest['kind']): Promise<void> => {
     if (busy) return;
-    const kept = unsettled();
-    let order: OrderRequest;
-    // One order of a product waits for its answer at a time: the other window's Buy only says so.
-    if (kept && kept.kind !== kind) return say(c.message, unsettledMessage(kept, null));
-    if (kept) order = kept;
-    else {
-      const qty = chosenQuantity() ?? '';
-      const typed = kind === 'pending' ? c.price.value : null;
-      const problem =
-        amountProblem('quantity', qty) ?? (typed === null ? null : amountProblem('price', typed));
-      if (problem) return say(c.message, { tone: 'refused', text: problem, link: null });
-      const price = typed ?? ask;
-      if (price === null) return;
-      order = { kind, scripcode: c.scripcode, scripname: c.scripname, qty, price };
-    }
-    generation++;
-    const placing = placeOrder(order);
+    if (!owner) return openScreen('Login', back);
+    if ((settings.get('username') ?? '') !== owner) return told('otherCustomer');
+    const kept = unsettledOrders.of(owner, c.scripcode);
+    const form = {
+      kind,
+      scripcode: c.scripcode,
+      scripname: c.scripname,
+      qty: chosenQuantity(),
+      typed: c.price.value,
+      ask,
+    };
+    const step = orderRequest(form, kept);
+    if (step.kind === 'none') return;
+    if (step.kind === 'problem') return say(c.message, refused(step.text));
+    if (step.kind === 'waiting') return sayWaiting(step.order);
+    const before = state();
     busy = true;
     sending = true;
+    watcher.hold(true);
     lock();
     const unlock = new Promise((r) => setTimeout(r, TAP_LOCK_MS));
     say(c.message, { tone: 'sending', text: 'Sending your order…', link: null });
-    const sent = await placing;
+    // In the lock: a tap in another tab at the same instant finds this one's order, and sends nothing.
+    const sent = await withOrderLock(`${owner}\n${c.scripcode}`, async () => {
+      if ((settings.get('username') ?? '') !== owner) return 'otherCustomer' as const;
+      if (state() !== before) return 'moved' as const;
+      return placeOrder(step.order, owner, back);
+    });
     sending = false;
+    watcher.hold(false);
     void unlock.then(() => {
       busy = false;
       lock();
     });
-    if (sent === null) return;
-    const { result } = sent;
-    if (result.kind === 'signInRefused') {
-      // The stored password no longer signs in: forget it; the product stays handed off for the return.
-      await clearPassword().catch(() => {});
-      openScreen('Login', `ticket=${c.screen}`);
-      return;
-    }
-    hold(unsettled());
-    if (result.kind === 'unknown' && sent.order) {
-      say(c.message, unsettledMessage(sent.order, null));
-      lookUp();
-    } else say(c.message, orderMessage(result));
+    if (sent !== null) told(sent);
   };
 
   c.market.addEventListener('click', () => void send('market'));
@@ -141,22 +182,17 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
     if (ev.key === 'Enter') void send('pending');
   });
 
-  // What the device holds now: at the start, and when Back brings the page out of the browser's
-  // cache after another screen settled the order or another tab sent one.
-  const reflect = (): void => {
-    const waiting = unsettled();
-    hold(waiting);
-    if (waiting) {
-      say(c.message, unsettledMessage(waiting, null));
-      lookUp();
-    } else if (c.message.classList.contains('unknown')) c.message.hidden = true;
-  };
-  reflect();
-  window.addEventListener('pageshow', (ev) => {
-    if (ev.persisted && !sending) reflect();
-  });
-  setInterval(lookUp, BOOK_REFRESH_MS);
-  document.addEventListener('visibilitychange', lookUp);
+  watcher.reflect();
+  // An order settled elsewhere (a book screen, the check at sign-in) is told by the next ticket.
+  const unseen = orderOutcomes.last(owner, c.scripcode);
+  if (!waiting && unseen && !unseen.shown) {
+    say(c.message, unseen.ticket);
+    orderOutcomes.markShown(unseen.id);
+  }
+  watcher.check();
+  const aside = unsettledOrders.untoldAside();
+  c.notice.textContent = aside ? SET_ASIDE : '';
+  c.notice.hidden = aside === 0;
   lock();
   return {
     setAsk(next) {
