@@ -43,6 +43,11 @@ describe('dealer configuration', () => {
     [{ ...committed, marginPercent: { coin: '5 %' } }, /marginPercent\.coin must be a percentage/],
     [{ ...committed, marginPercent: { coin: 1e-7 } }, /marginPercent\.coin must be a percentage/],
     [{ ...committed, marginPercent: { platinum: 5 } }, /marginPercent\.platinum is no product group/],
+    [{ ...committed, timeZone: 'India/Mumbai' }, /timeZone must be an IANA time zone name/],
+    [{ ...committed, timeZone: '+05:30' }, /timeZone must be an IANA time zone name/],
+    [{ ...committed, timeZone: 'IST' }, /timeZone must be an IANA time zone name/],
+    [{ ...committed, timeZone: '' }, /timeZone must be an IANA time zone name/],
+    [{ ...committed, timeZone: 5.5 }, /timeZone must be an IANA time zone name/],
     [[], /one JSON object/],
   ])('refuses a bad file with one line naming the file and the field (%#)', (raw, message) => {
     expect(() => validateDealerConfig('dealer.config.json', raw)).toThrow(message);
@@ -63,6 +68,15 @@ describe('dealer configuration', () => {
     const { priceTolerance: _, ...rest } = committed;
     const raw = given === undefined ? rest : { ...rest, priceTolerance: given };
     expect(validateDealerConfig('x.json', raw).priceTolerance).toBe(taken);
+  });
+
+  it.each([
+    [undefined, 'Asia/Kolkata'],
+    ['Asia/Dubai', 'Asia/Dubai'],
+    ['UTC', 'UTC'],
+  ])("takes a time zone of %j as the dealer's %j", (given, taken) => {
+    const raw = given === undefined ? committed : { ...committed, timeZone: given };
+    expect(validateDealerConfig('x.json', raw).timeZone).toBe(taken);
   });
 
   it('takes a margin rate per product group, 5 % for a group not named', () => {

@@ -6,6 +6,7 @@ import {
   PRODUCT_GROUPS,
   type ProductGroup,
 } from '../src/platform/dealerConfigShape.ts';
+import { DEFAULT_TIME_ZONE } from '../src/platform/defaultTimeZone.ts';
 
 const HOST_NAME =
   /^(?=.{1,253}$)[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
@@ -104,6 +105,26 @@ function checkMargin(file: string, raw: unknown): Record<ProductGroup, string> {
   return out;
 }
 
+// An IANA name, Area/Location ("Asia/Kolkata") or UTC, that this platform's clock knows: no offsets,
+// and no abbreviations, which name several zones ("IST" is India's, Israel's and Ireland's).
+const ZONE_NAME = /^(?:UTC|[A-Z][A-Za-z_]+(?:\/[A-Za-z0-9_+-]+)+)$/;
+
+function checkTimeZone(file: string, value: unknown): string {
+  let known = false;
+  if (typeof value === 'string' && ZONE_NAME.test(value)) {
+    try {
+      new Intl.DateTimeFormat('en', { timeZone: value });
+      known = true;
+    } catch {}
+  }
+  if (!known) {
+    throw new DealerConfigError(
+      `${file}: timeZone must be an IANA time zone name like "Asia/Kolkata", got ${JSON.stringify(value)}`,
+    );
+  }
+  return value as string;
+}
+
 // Digits with an optional leading + and single spaces or hyphens between groups: what a phone dials.
 const DESK_PHONE = /^\+?[0-9]+(?:[ -][0-9]+)*$/;
 
@@ -152,6 +173,7 @@ export function validateDealerConfig(file: string, raw: unknown): DealerConfig {
     hosts,
     priceTolerance: checkTolerance(file, raw.priceTolerance ?? 0),
     marginPercent: checkMargin(file, raw.marginPercent),
+    timeZone: checkTimeZone(file, raw.timeZone ?? DEFAULT_TIME_ZONE),
     deskPhone: checkPhone(file, raw.deskPhone),
   };
 }

@@ -148,7 +148,7 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
       });
       if (key === 'broadcast' || key === 'broadcastHttp') broadcastRoutes(app, state);
       if (key === 'chart') chartRoutes(app, state);
-      if (key === 'news') newsRoutes(app);
+      if (key === 'news') newsRoutes(app, state);
       if (key === 'autoCall') autoCallRoutes(app, state);
       if (key === 'rateAlert') {
         formBody(app, LIMITS.formBodyBytes);
@@ -166,7 +166,7 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
         bookingDeskRoutes(app, state);
       }
       if (web) {
-        webPanelRoutes(app);
+        webPanelRoutes(app, state);
         mobileAdminRoutes(app);
         cityListRoutes(app);
         controlRoutes(app, state, {

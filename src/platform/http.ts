@@ -14,12 +14,16 @@ export const REQUEST_LIMIT_MS = 5000;
 export type Outcome =
   { ok: true; text: string; status: number } | { ok: false; status: number; error: string; text: string };
 
-async function send(url: string | null, init: Omit<Exchange, 'signal'>, limitMs: number): Promise<Outcome> {
+async function send(
+  url: string | null,
+  init: Omit<Exchange, 'signal' | 'limitMs'>,
+  limitMs: number,
+): Promise<Outcome> {
   if (url === null) return { ok: false, status: 0, error: UNSENDABLE, text: '' };
   const ctrl = new AbortController();
   const timer = setTimeout(() => ctrl.abort(), limitMs);
   try {
-    const res = await transport()(cacheBuster(url), { ...init, signal: ctrl.signal });
+    const res = await transport()(cacheBuster(url), { ...init, signal: ctrl.signal, limitMs });
     // Any status, even an error, means the network carried the request.
     networkReports.report('reached');
     return res.status >= 200 && res.status < 300

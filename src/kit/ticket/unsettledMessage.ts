@@ -1,14 +1,8 @@
+import { clockText } from '../../platform/clockText.ts';
 import { rupees } from '../../platform/rupees.ts';
 import type { OrderFate } from '../orderBook/orderFate.ts';
 import type { OrderMessage } from './orderMessage.ts';
 import type { UnsettledOrder } from './unsettledOrders.ts';
-
-const pad = (n: number): string => String(n).padStart(2, '0');
-
-function clock(ms: number): string {
-  const d = new Date(ms);
-  return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 /** How long the app asks on its own before it sends the customer to the desk, when the dealer cannot tell. */
 export const DESK_AFTER_MS = 60_000;
@@ -31,7 +25,7 @@ export function unsettledMessage(
   c: FateContext = {},
 ): OrderMessage {
   const ticket = (c.where ?? 'ticket') === 'ticket';
-  const line = `An order for ${o.qty} × ${o.scripname} sent at ${clock(o.sentAt)}`;
+  const line = `An order for ${o.qty} × ${o.scripname} sent at ${clockText(o.sentAt)}`;
   const book: 'Trades' | 'Orders' = o.kind === 'market' ? 'Trades' : 'Orders';
   switch (fate?.kind) {
     case 'filled':
