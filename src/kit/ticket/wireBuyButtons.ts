@@ -133,6 +133,14 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
       watcher.check();
       return;
     }
+    // A copy of an order the dealer closed or cancelled: told as that order's fate.
+    if (result.kind === 'refused' && result.closed) {
+      const fate =
+        result.closed === 'orderClosed' ? { kind: 'notPlaced' as const } : { kind: 'cancelled' as const };
+      const m = unsettledMessage(order, fate);
+      watcher.settle(order, m, unsettledMessage(order, fate, { where: 'book' }).text);
+      return;
+    }
     const m = orderMessage(result);
     watcher.settle(order, m, m.text);
   };
