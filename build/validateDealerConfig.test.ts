@@ -31,6 +31,9 @@ describe('dealer configuration', () => {
     [{ ...committed, priceTolerance: '5' }, /priceTolerance must be rupees per quoting unit/],
     [{ ...committed, priceTolerance: 0.005 }, /priceTolerance must be rupees per quoting unit/],
     [{ ...committed, marginPercent: 5 }, /marginPercent must map gold, silver and coin/],
+    [{ ...committed, deskPhone: 'call us' }, /deskPhone must be the desk's telephone number/],
+    [{ ...committed, deskPhone: '+91--22' }, /deskPhone must be the desk's telephone number/],
+    [{ ...committed, deskPhone: 912240001234 }, /deskPhone must be the desk's telephone number/],
     [
       { ...committed, marginPercent: { gold: 101 } },
       /marginPercent\.gold must be a percentage from 0 to 100/,
@@ -41,6 +44,11 @@ describe('dealer configuration', () => {
     [{ ...committed, marginPercent: { platinum: 5 } }, /marginPercent\.platinum is no product group/],
     [{ ...committed, iphoneHttps: 'yes' }, /iphoneHttps must be true or false, got "yes"/],
     [{ ...committed, iphoneHttps: 1 }, /iphoneHttps must be true or false/],
+    [{ ...committed, timeZone: 'India/Mumbai' }, /timeZone must be an IANA time zone name/],
+    [{ ...committed, timeZone: '+05:30' }, /timeZone must be an IANA time zone name/],
+    [{ ...committed, timeZone: 'IST' }, /timeZone must be an IANA time zone name/],
+    [{ ...committed, timeZone: '' }, /timeZone must be an IANA time zone name/],
+    [{ ...committed, timeZone: 5.5 }, /timeZone must be an IANA time zone name/],
     [[], /one JSON object/],
   ])('refuses a bad file with one line naming the file and the field (%#)', (raw, message) => {
     expect(() => validateDealerConfig('dealer.config.json', raw)).toThrow(message);
@@ -73,6 +81,20 @@ describe('dealer configuration', () => {
     const on = validateDealerConfig('x.json', { ...rest, iphoneHttps: true });
     expect(on.iphoneHttps).toBe(true);
     expect(iphoneHttpNotice('x.json', on)).toBeNull();
+  });
+
+  it.each([
+    [undefined, 'Asia/Kolkata'],
+    ['Asia/Dubai', 'Asia/Dubai'],
+    ['UTC', 'UTC'],
+  ])("takes a time zone of %j as the dealer's %j", (given, taken) => {
+    const raw = given === undefined ? committed : { ...committed, timeZone: given };
+    expect(validateDealerConfig('x.json', raw).timeZone).toBe(taken);
+  });
+
+  it("builds an older file without deskPhone, which then names no number", () => {
+    const { deskPhone: _, ...rest } = committed;
+    expect(validateDealerConfig('x.json', rest).deskPhone).toBeUndefined();
   });
 
   it('takes a margin rate per product group, 5 % for a group not named', () => {

@@ -6,6 +6,7 @@ import {
   PRODUCT_GROUPS,
   type ProductGroup,
 } from '../src/platform/dealerConfigShape.ts';
+import { DEFAULT_TIME_ZONE } from '../src/platform/defaultTimeZone.ts';
 
 const HOST_NAME =
   /^(?=.{1,253}$)[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
@@ -117,6 +118,40 @@ function checkMargin(file: string, raw: unknown): Record<ProductGroup, string> {
   return out;
 }
 
+// An IANA name, Area/Location ("Asia/Kolkata") or UTC, that this platform's clock knows: no offsets,
+// and no abbreviations, which name several zones ("IST" is India's, Israel's and Ireland's).
+const ZONE_NAME = /^(?:UTC|[A-Z][A-Za-z_]+(?:\/[A-Za-z0-9_+-]+)+)$/;
+
+function checkTimeZone(file: string, value: unknown): string {
+  let known = false;
+  if (typeof value === 'string' && ZONE_NAME.test(value)) {
+    try {
+      new Intl.DateTimeFormat('en', { timeZone: value });
+      known = true;
+    } catch {}
+  }
+  if (!known) {
+    throw new DealerConfigError(
+      `${file}: timeZone must be an IANA time zone name like "Asia/Kolkata", got ${JSON.stringify(value)}`,
+    );
+  }
+  return value as string;
+}
+
+// Digits with an optional leading + and single spaces or hyphens between groups: what a phone dials.
+const DESK_PHONE = /^\+?[0-9]+(?:[ -][0-9]+)*$/;
+
+// Optional, so a dealer's older file still builds: without it the app names no number.
+function checkPhone(file: string, value: unknown): string | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string' || !DESK_PHONE.test(value) || value.replace(/\D/g, '').length > 15) {
+    throw new DealerConfigError(
+      `${file}: deskPhone must be the desk's telephone number like "+91 22 4000 1234", got ${JSON.stringify(value)}`,
+    );
+  }
+  return value;
+}
+
 /** Checks a parsed dealer.config.json; `file` names it in the error. */
 export function validateDealerConfig(file: string, raw: unknown): DealerConfig {
   if (!isRecord(raw)) throw new DealerConfigError(`${file}: the file must hold one JSON object`);
@@ -154,5 +189,7 @@ export function validateDealerConfig(file: string, raw: unknown): DealerConfig {
     priceTolerance: checkTolerance(file, raw.priceTolerance ?? 0),
     iphoneHttps: checkSwitch(file, 'iphoneHttps', raw.iphoneHttps ?? false),
     marginPercent: checkMargin(file, raw.marginPercent),
+    timeZone: checkTimeZone(file, raw.timeZone ?? DEFAULT_TIME_ZONE),
+    deskPhone: checkPhone(file, raw.deskPhone),
   };
 }

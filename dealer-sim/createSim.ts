@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { DEFAULT_TIME_ZONE } from '../src/platform/defaultTimeZone.ts';
 import { autoCallRoutes } from './autoCall/autoCallRoutes.ts';
 import { broadcastRoutes } from './broadcast/broadcastRoutes.ts';
 import { chartRoutes } from './chart/chartRoutes.ts';
@@ -20,6 +21,7 @@ import { newsRoutes } from './news/newsRoutes.ts';
 import { bookingDeskRoutes } from './order/bookingDeskRoutes.ts';
 import { mobileAppRoutes } from './order/mobileAppRoutes.ts';
 import { orderRoutes } from './order/orderRoutes.ts';
+import { orderStatusRoutes } from './order/orderStatusRoutes.ts';
 import { quoteRoutes } from './order/quoteRoutes.ts';
 import { registrationRoutes } from './order/registrationRoutes.ts';
 import { signInRoutes } from './order/signInRoutes.ts';
@@ -64,6 +66,10 @@ export interface SimOptions {
   cors?: boolean;
   /** The dealer's price tolerance for market orders, rupees per quoting unit (default 0). */
   priceTolerance?: number;
+  /** The dealer's IANA time zone (default `Asia/Kolkata`), as `timeZone` of the dealer configuration. */
+  timeZone?: string;
+  /** The clock of the books and the trading day; tests move it. */
+  now?: () => number;
   /** `SIM_CONTROL_TOKEN`: lets another machine reach the control endpoint with this bearer token. */
   controlToken?: string;
 }
@@ -117,6 +123,8 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
     notice: print,
     interactive: !quiet && (opts.interactive ?? false),
     priceTolerance: opts.priceTolerance ?? 0,
+    timeZone: opts.timeZone ?? DEFAULT_TIME_ZONE,
+    now: opts.now ?? Date.now,
     signIns: createFairSlots({
       total: LIMITS.signIns.inFlight,
       perKey: LIMITS.signIns.perAddress,
@@ -153,7 +161,7 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
       });
       if (key === 'broadcast' || key === 'broadcastHttp') broadcastRoutes(app, state);
       if (key === 'chart') chartRoutes(app, state);
-      if (key === 'news') newsRoutes(app);
+      if (key === 'news') newsRoutes(app, state);
       if (key === 'autoCall') autoCallRoutes(app, state);
       if (key === 'rateAlert') {
         formBody(app, LIMITS.formBodyBytes);
@@ -165,12 +173,13 @@ export async function createSim(opts: SimOptions = {}): Promise<Sim> {
         mobileAppRoutes(app);
         quoteRoutes(app, state);
         orderRoutes(app, state);
+        orderStatusRoutes(app, state);
         orderBookRoutes(app, state);
         registrationRoutes(app, state);
         bookingDeskRoutes(app, state);
       }
       if (web) {
-        webPanelRoutes(app);
+        webPanelRoutes(app, state);
         mobileAdminRoutes(app);
         cityListRoutes(app);
         controlRoutes(app, state, {

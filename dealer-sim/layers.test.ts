@@ -25,8 +25,11 @@ const RANK: Readonly<Record<string, number>> = {
 };
 /** Tests drive the whole sim through this harness at the top; nothing imports a test. */
 const TEST_HARNESS = 'simForTests.ts';
-/** The app's own rule for a typed price and quantity, which the services must apply alike. */
-const FROM_THE_APP = ['../src/platform/amountProblem.ts'];
+/**
+ * The app's own rule for a typed price and quantity, which the services must apply alike, and its
+ * reading of the dealer's clock, so both sides agree on the day and the time.
+ */
+const FROM_THE_APP = ['../src/platform/amountProblem.ts', '../src/platform/zonedParts.ts'];
 
 const root = import.meta.dirname;
 const IMPORT = /(?:^|\n)\s*(?:import|export)\b[^'"]*?from\s*'([^']+)'|import\(\s*'([^']+)'\s*\)/g;

@@ -32,7 +32,7 @@ export interface RunningSim {
 }
 
 /**
- * Starts every service on its fixed ports, http and https. Reads the dealer's price tolerance from
+ * Starts every service on its fixed ports, http and https. Reads the dealer's price tolerance and time zone from
  * the dealer configuration (`DEALER_CONFIG`, else `dealer.config.json`), `SIM_ACCOUNTS_FILE`,
  * `SIM_APP_ORIGINS`, `SIM_CERT_DIR` (where the certificate is kept; made there on first start),
  * `SIM_CONTROL_TOKEN` (lets another machine reach the control endpoint) and `SIM_LOG=1` (echo
@@ -61,6 +61,7 @@ export async function startSim(opts: StartOptions = {}): Promise<RunningSim> {
     interactive: !quiet && process.stdout.isTTY === true,
     echoRequests: process.env.SIM_LOG === '1',
     priceTolerance: opts.priceTolerance ?? dealer.priceTolerance ?? 0,
+    timeZone: dealer.timeZone,
     controlToken,
   });
   for (const service of sim.services) {

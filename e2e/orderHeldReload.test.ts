@@ -1,5 +1,6 @@
-// The customer taps Buy, the answer is held back, the customer reloads the ticket and taps Buy
-// again: the device still holds the order and sends it with the same id, so the dealer places one.
+// The customer taps Buy, the answer is held back, the customer reloads the ticket: the device
+// still holds the order and asks the dealer, which has no such order yet and closes its id, so
+// the held copy arriving later is never placed. Buy then places the customer's order, once.
 import { bookTrades } from './support/bookTrades.ts';
 import { expect, test, waitForLog } from './support/fixtures.ts';
 import { GOLD_BAR, openTicket, orderOp } from './support/openTicket.ts';
@@ -7,7 +8,7 @@ import { sentOrderIds } from './support/sentOrderIds.ts';
 
 const HELD_MS = 3000;
 
-test('an order whose answer is held while the ticket reloads is sent again with its id and placed once', async ({
+test('an order whose answer is held while the ticket reloads is closed by the dealer, said as not placed, and Buy places one', async ({
   page,
   sim,
 }) => {
@@ -22,21 +23,19 @@ test('an order whose answer is held while the ticket reloads is sent again with 
   const message = page.locator('#orderMessage .order-text');
   await expect(message).toHaveText(
     new RegExp(
-      `^An order for 1 × ${GOLD_BAR.name} sent at \\d\\d:\\d\\d:\\d\\d (has no answer yet|was not placed)`,
+      `^An order for 1 × ${GOLD_BAR.name} sent at \\d\\d:\\d\\d:\\d\\d was not placed: the dealer has no such order\\. Buy sends a new one\\.$`,
     ),
   );
-  // The quantity is the waiting order's until it settles.
-  await expect(page.locator('#ticketQuantity')).toBeDisabled();
+  // The held first send reaches the dealer after all, and places nothing.
+  await page.waitForTimeout(Math.max(0, (held?.time ?? 0) + HELD_MS + 500 - Date.now()));
+  expect(await bookTrades(page)).toHaveLength(0);
+
+  await expect(page.locator('#ticketQuantity')).toBeEnabled();
   await page.locator('#marketBuyButton').click();
   await expect(message).toHaveText(new RegExp(`^Order ORD\\d+ accepted: bought 1 × ${GOLD_BAR.name} at `));
-
-  // The held first send reaches the dealer after all, and is answered with the order it placed.
-  await page.waitForTimeout(Math.max(0, (held?.time ?? 0) + HELD_MS + 500 - Date.now()));
   expect(ids).toHaveLength(2);
-  expect(ids[1]).toBe(ids[0]);
+  expect(ids[1]).not.toBe(ids[0]);
   const trades = await bookTrades(page);
-  expect(trades).toHaveLength(1);
-  expect(trades[0]?.DeviceOrderId).toBe(ids[0]);
-  // Settled: nothing is kept on the device any more.
+  expect(trades.map((t) => t.DeviceOrderId)).toEqual([ids[1]]);
   expect(await page.evaluate(() => localStorage.getItem('unsettledOrders'))).toBeNull();
 });

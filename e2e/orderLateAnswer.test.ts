@@ -1,37 +1,34 @@
-// The dealer's answer comes after the app's time limit: the ticket says the order has no answer
-// and points to Trades, where a market order that went through is, and Trades tells its fill.
+// The dealer's answer comes 12 s late, long after the app's time limit, and the dealer acts on the
+// order only then. The ticket asks the dealer meanwhile; the dealer has no such order yet and
+// closes its id, so "not placed" is true when said: the copy arriving at 12 s is refused.
 import { bookTrades } from './support/bookTrades.ts';
-import { buyAwaitingAnswer } from './support/buyAwaitingAnswer.ts';
-import { expect, test } from './support/fixtures.ts';
-import { GOLD_BAR } from './support/openTicket.ts';
+import { expect, test, waitForLog } from './support/fixtures.ts';
+import { GOLD_BAR, openTicket, orderOp } from './support/openTicket.ts';
 
-test('a market order answered after the time limit is on Trades, where its link leads', async ({
+const LATE_MS = 12_000;
+
+test('an order still on its way to the dealer is said to be not placed only once the dealer has closed it, and never fills later', async ({
   page,
   sim,
 }) => {
-  await buyAwaitingAnswer(page, sim, { delayMs: 1500 });
-  await page.clock.runFor(5100);
-  const message = page.locator('#orderMessage');
-  await expect(message.locator('.order-text')).toHaveText(
-    new RegExp(`^An order for 1 × ${GOLD_BAR.name} sent at 10:00:01 (has no answer yet|was not placed)`),
+  test.setTimeout(40_000);
+  await sim.script({ ...orderOp('PlaceMarketOrder'), times: 1, respond: { delayMs: LATE_MS } });
+  await openTicket(page);
+  await expect(page.locator('#ticketQuantity')).toHaveValue('1');
+  await page.locator('#marketBuyButton').click();
+  const [sent] = await waitForLog(sim, orderOp('PlaceMarketOrder'), (l) => l.length === 1);
+  const message = page.locator('#orderMessage .order-text');
+  const line = `^An order for 1 × ${GOLD_BAR.name} sent at \\d\\d:\\d\\d:\\d\\d`;
+  await expect(message).toHaveText(
+    new RegExp(`${line} was not placed: the dealer has no such order\\. Buy sends a new one\\.$`),
+    { timeout: 9000 },
   );
+  const status = await sim.log({ ...orderOp('GetOrderStatus'), exact: true });
+  expect(status.length).toBeGreaterThan(0);
 
-  // Meanwhile the dealer places it.
-  await expect.poll(async () => (await bookTrades(page)).length).toBe(1);
-  const [trade] = await bookTrades(page);
-  const fill = new Intl.NumberFormat('en-IN', { style: 'currency', currency: 'INR' }).format(
-    Number(trade?.Price),
-  );
-  await message.getByRole('button', { name: 'Check Trades' }).click();
-  await page.waitForURL(/\/Trades\.html$/);
-  await expect(page.locator('#gvDataTrades')).toContainText(GOLD_BAR.name);
-  await expect(page.locator('#gvDataTrades')).toContainText(fill);
-  await expect(page.locator('#unsettledOrders')).toHaveText(
-    `An order for 1 × ${GOLD_BAR.name} sent at 10:00:01 was filled at ${fill}`,
-  );
-
-  // Found, so settled: back on the ticket nothing waits, and Buy is a new order.
-  await page.goBack();
+  // The dealer acts on the late copy at 12 s: refused, the book stays empty, the word stays true.
+  await page.waitForTimeout(Math.max(0, (sent?.time ?? 0) + LATE_MS + 700 - Date.now()));
+  expect(await bookTrades(page)).toHaveLength(0);
+  await expect(message).toHaveText(new RegExp(`${line} was not placed`));
   await expect(page.locator('#ticketQuantity')).toBeEnabled();
-  await expect(page.locator('#orderMessage')).toBeHidden();
 });

@@ -3,9 +3,9 @@ import { GOLD_BAR, openTicket, orderOp, quoteLine } from './support/openTicket.t
 
 const MARKUP = '<img src=x onerror="globalThis.hacked=1"><b>Market closed</b>';
 const JSON_TYPE = 'application/json';
-// No clear answer: the ticket looks the order up and finds it in neither book.
+// No clear answer: the ticket asks the dealer, which has no such order and closes its id.
 const NOT_PLACED =
-  /^An order for 1 × GOLD 999 IMP 1KG sent at \d\d:\d\d:\d\d was not placed: it is in neither Trades nor Orders\./;
+  /^An order for 1 × GOLD 999 IMP 1KG sent at \d\d:\d\d:\d\d was not placed: the dealer has no such order\./;
 
 for (const c of [
   { name: 'a 200 that is not JSON', status: 200, body: 'Order placed', says: NOT_PLACED },

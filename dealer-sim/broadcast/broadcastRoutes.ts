@@ -9,7 +9,7 @@ export function broadcastRoutes(app: FastifyInstance, sim: SimState): void {
     '/KELMBroadcastStreaming/Services/xml/GetLiveRateByTemplateID/:templateId',
     async (request, reply) => {
       reply.type(PLAIN_TEXT);
-      return rateAnswer(sim.market, request.params.templateId, sim.clientOf(request).market);
+      return rateAnswer(sim.market, request.params.templateId, sim.clientOf(request).market, sim.timeZone);
     },
   );
 }

@@ -25,7 +25,7 @@ describe('rate answers', () => {
     (id, shape) => {
       const market = createMarket({ seed: 2 });
       for (let i = 0; i < 30; i++) market.tick();
-      const answer = rateAnswer(market, id, fresh());
+      const answer = rateAnswer(market, id, fresh(), 'Asia/Kolkata');
       expect(answer.endsWith('\n')).toBe(false);
       const table = rows(answer);
       expect(table.length).toBeGreaterThanOrEqual(shape.fixed + shape.minList);
@@ -46,7 +46,7 @@ describe('rate answers', () => {
   );
 
   it('puts the gold and silver costing rows at rows 3 and 4 of the gold template', () => {
-    const table = rows(rateAnswer(createMarket({ seed: 1 }), 'dorvale', fresh()));
+    const table = rows(rateAnswer(createMarket({ seed: 1 }), 'dorvale', fresh(), 'Asia/Kolkata'));
     expect(table[3]?.slice(1, 3)).toEqual(['GOLDCOSTING', 'GOLD COSTING']);
     expect(table[4]?.slice(1, 3)).toEqual(['SILVERCOSTING', 'SILVER COSTING']);
     expect(Number(table[3]?.[3])).toBeGreaterThan(120_000);
@@ -55,16 +55,16 @@ describe('rate answers', () => {
 
   it("adds the city's premium to every rupee rate of its template", () => {
     const market = createMarket({ seed: 1 });
-    const base = rows(rateAnswer(market, 'dorvale', fresh()));
-    const navi = rows(rateAnswer(market, 'vornixnavimumbai', fresh()));
-    const mumbai = rows(rateAnswer(market, 'vornixmumbai', fresh()));
+    const base = rows(rateAnswer(market, 'dorvale', fresh(), 'Asia/Kolkata'));
+    const navi = rows(rateAnswer(market, 'vornixnavimumbai', fresh(), 'Asia/Kolkata'));
+    const mumbai = rows(rateAnswer(market, 'vornixmumbai', fresh(), 'Asia/Kolkata'));
     expect(Number(navi[5]?.[3]) - Number(base[5]?.[3])).toBeCloseTo(40, 2);
     expect(Number(navi[3]?.[3]) - Number(base[3]?.[3])).toBeCloseTo(40, 2);
     expect(mumbai[5]?.[3]).toBe(base[5]?.[3]);
   });
 
   it('answers an unknown template with an empty body', () => {
-    expect(rateAnswer(createMarket({ seed: 1 }), 'nosuchtemplate', fresh())).toBe('');
+    expect(rateAnswer(createMarket({ seed: 1 }), 'nosuchtemplate', fresh(), 'Asia/Kolkata')).toBe('');
   });
 
   it.each([
@@ -74,7 +74,12 @@ describe('rate answers', () => {
     ['dorvalecoin', { coinRows: 3 }, 3],
     ['dorvalecoin', { goldListRows: 2 }, 11],
   ])('%s with %o carries %i rows', (id, options, count) => {
-    const answer = rateAnswer(createMarket({ seed: 1 }), id, { options, previous: new Map() });
+    const answer = rateAnswer(
+      createMarket({ seed: 1 }),
+      id,
+      { options, previous: new Map() },
+      'Asia/Kolkata',
+    );
     expect(rows(answer)).toHaveLength(count);
   });
 
@@ -84,10 +89,10 @@ describe('rate answers', () => {
       options: { moveEveryAnswer: true, goldListRows: 50 },
       previous: new Map(),
     };
-    let before = rows(rateAnswer(market, 'dorvale', client));
+    let before = rows(rateAnswer(market, 'dorvale', client, 'Asia/Kolkata'));
     for (let i = 0; i < 6; i++) {
       if (i % 2) market.tick();
-      const after = rows(rateAnswer(market, 'dorvale', client));
+      const after = rows(rateAnswer(market, 'dorvale', client, 'Asia/Kolkata'));
       after.forEach((row, r) => {
         expect(row[3], `bid of row ${r}`).not.toBe(before[r]?.[3]);
         expect(row[4], `ask of row ${r}`).not.toBe(before[r]?.[4]);
@@ -95,6 +100,8 @@ describe('rate answers', () => {
       });
       before = after;
     }
-    expect(rateAnswer(market, 'dorvale', fresh())).toBe(rateAnswer(market, 'dorvale', fresh()));
+    expect(rateAnswer(market, 'dorvale', fresh(), 'Asia/Kolkata')).toBe(
+      rateAnswer(market, 'dorvale', fresh(), 'Asia/Kolkata'),
+    );
   });
 });

@@ -1,3 +1,4 @@
+import { zonedParts } from '../../src/platform/zonedParts.ts';
 import type { Market } from '../market/market.ts';
 import { createPrng } from '../market/prng.ts';
 
@@ -42,7 +43,8 @@ export function chartCsv(
   from: string,
   to: string,
   seed: number,
-  now: Date = new Date(),
+  now: number,
+  timeZone: string,
 ): string {
   const product = market.product(scripId);
   const first = dayOf(from);
@@ -51,13 +53,15 @@ export function chartCsv(
     return HEADER;
   }
   const base = market.basePrice(product);
-  const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) / DAY_MS;
+  // The dealer's day and hour: its chart rows are written on its own clock.
+  const clock = zonedParts(now, timeZone);
+  const today = Date.UTC(clock.year, clock.month - 1, clock.day) / DAY_MS;
   const lines = [HEADER];
   for (let day = first; day <= Math.min(last, today); day++) {
     const date = dateText(day);
     const random = createPrng((hashText(`${scripId}|${date}`) ^ seed) >>> 0);
     let open = base * (1 + (random() - 0.5) * 0.01);
-    const lastHour = day === today ? now.getHours() : 23;
+    const lastHour = day === today ? clock.hour : 23;
     for (let hour = 0; hour <= lastHour; hour++) {
       const close = open * (1 + (random() - 0.5) * 0.004);
       const high = Math.max(open, close) * (1 + random() * 0.001);

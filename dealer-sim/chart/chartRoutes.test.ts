@@ -6,7 +6,8 @@ const CHART = '/KELMBroadcast/Services/xml/GetChartDataInCSVDateWise/';
 describe('chart service', () => {
   let t: TestSim;
   beforeAll(async () => {
-    t = await simForTests();
+    // 00:30 on 24 Dec 2026 in India, still the 23rd in UTC: the dealer's day is the 24th.
+    t = await simForTests({ now: () => Date.UTC(2026, 11, 23, 19, 0) });
   });
   afterAll(() => t.sim.close());
 
@@ -19,21 +20,14 @@ describe('chart service', () => {
     expect(res.body.split('\n')[1]).toMatch(/^20261223 00:00,\d+\.\d{2},/);
   });
 
-  it("lists today's hours up to the one under way, and nothing for tomorrow", async () => {
-    const now = new Date();
-    const ymd = (d: Date) =>
-      `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-    const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-    const res = await t.get(2888, `${CHART}GOLDCOSTING/${ymd(now)}/${ymd(tomorrow)}`);
+  it("lists the dealer's today up to the hour under way, and nothing for tomorrow", async () => {
+    const res = await t.get(2888, `${CHART}GOLDCOSTING/20261223/20261225`);
     const hours = res.body
       .split('\n')
       .slice(1)
       .map((l) => l.split(',')[0]);
-    // Read after the answer: an hour that turned meanwhile may add a row, never remove one.
-    const hour = new Date().getHours();
-    expect(hours[0]).toBe(`${ymd(now)} 00:00`);
-    expect(hours.length === now.getHours() + 1 || hours.length === hour + 1).toBe(true);
-    expect(hours.every((h) => h?.startsWith(ymd(now)))).toBe(true);
+    expect(hours).toHaveLength(25);
+    expect(hours.at(-1)).toBe('20261224 00:00');
   });
 
   it.each([`${CHART}NOSUCH/20261223/20261223`, `${CHART}GOLDCOSTING/2026-12-23/2026-12-23`])(

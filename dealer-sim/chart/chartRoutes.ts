@@ -16,7 +16,7 @@ export function chartRoutes(app: FastifyInstance, sim: SimState): void {
     async (request, reply) => {
       const { scripId, fromDate, toDate } = request.params;
       reply.type(PLAIN_TEXT);
-      return chartCsv(sim.market, scripId, fromDate, toDate, sim.seed);
+      return chartCsv(sim.market, scripId, fromDate, toDate, sim.seed, sim.now(), sim.timeZone);
     },
   );
 }

@@ -34,7 +34,7 @@ export function bookTrade(sim: SimState, client: ClientState, input: TradeInput)
     Side: input.side,
     Qty: input.qty,
     Price: Number(price).toFixed(2),
-    Time: tradeTime(new Date()),
+    Time: tradeTime(sim.now(), sim.timeZone),
   };
   client.trades.set(input.username, [...(client.trades.get(input.username) ?? []), trade]);
   return trade;

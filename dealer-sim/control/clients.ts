@@ -2,6 +2,7 @@ import type { ClientMarket } from '../market/clientMarket.ts';
 import { type Backoff, createBackoff } from '../server/backoff.ts';
 import { LIMITS } from '../server/limits.ts';
 import { type AccountBook, createAccountBook } from './accountBook.ts';
+import { createDeviceOrders, type DeviceOrders } from './deviceOrders.ts';
 import { createOneTimeCodes, type OneTimeCodes } from './oneTimeCodes.ts';
 import { createLogBudget, createRequestLog, type RequestLog } from './requestLog.ts';
 import { createScenarioBudget, createScenarios, type Scenarios } from './scenarios.ts';
@@ -49,11 +50,8 @@ export interface ClientState {
   readonly trades: Map<string, Trade[]>;
   /** Pending orders by user name. */
   readonly orders: Map<string, PendingOrder[]>;
-  /**
-   * First answer of each device-made order id (by user name and id), so a repeated order is
-   * answered, not placed again; an id is forgotten only with its order.
-   */
-  readonly placed: Map<string, unknown>;
+  /** What each device-made order id of the trading day became, so a repeated order is answered, not placed again. */
+  readonly placed: DeviceOrders;
   readonly alerts: Map<string, Alert & { username: string }>;
 }
 
@@ -87,7 +85,7 @@ export function createClients(demoAccounts: AccountBook, limit: number = LIMITS.
     wrongPasswords: createBackoff(LIMITS.wrongPasswords),
     trades: new Map(),
     orders: new Map(),
-    placed: new Map(),
+    placed: createDeviceOrders(),
     alerts: new Map(),
   });
   const dealer = make(DEALER_CLIENT);

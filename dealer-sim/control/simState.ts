@@ -14,6 +14,10 @@ export interface SimState {
   readonly interactive: boolean;
   /** How far the ask may rise above the one a customer saw and still fill, in rupees per quoting unit. */
   readonly priceTolerance: number;
+  /** The dealer's IANA time zone: its trading day and the times its books write. */
+  readonly timeZone: string;
+  /** The sim's clock, milliseconds since the epoch. */
+  now(): number;
   /** Password checks, shared fairly by address across every client and port. */
   readonly signIns: FairSlots;
   clientOf(request: FastifyRequest): ClientState;

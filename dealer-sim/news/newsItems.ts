@@ -45,12 +45,12 @@ const ITEMS: readonly (readonly [number, string, string])[] = [
   ],
 ];
 
-/** The news list, newest first, dated back from `today`. */
-export function newsItems(today: Date): NewsItem[] {
+/** The news list, newest first, dated back from the dealer's day of `now` in `timeZone`. */
+export function newsItems(now: number, timeZone: string): NewsItem[] {
   return ITEMS.map(([daysAgo, title, description], i) => {
     return {
       Id: 101 + i,
-      Date: dayText(today, daysAgo),
+      Date: dayText(now, timeZone, daysAgo),
       Title: title,
       Description: description,
     };

@@ -67,7 +67,8 @@ describe('orders of the order and mobile service', () => {
     const res = await t.form(
       8888,
       `${M}PlaceMarketOrder`,
-      { ...GOLD, orderid: 'refused-1', ...change },
+      // A refused id is spent, so each case has its own.
+      { ...GOLD, orderid: `refused-${_case.replace(/\W+/g, '-')}`, ...change },
       'bad',
     );
     expect(res.statusCode).toBe(400);
@@ -83,7 +84,16 @@ describe('orders of the order and mobile service', () => {
     ['leading zeros', '0062000'],
     ['no price', ''],
   ])('refuses a pending order with %s', async (_case, price) => {
-    const res = await t.form(8888, `${M}PlacePendingOrder`, { ...GOLD, price, orderid: 'pending-bad' }, 'pb');
+    const res = await t.form(
+      8888,
+      `${M}PlacePendingOrder`,
+      {
+        ...GOLD,
+        price,
+        orderid: `pending-bad-${_case.replace(/\W+/g, '-')}`,
+      },
+      'pb',
+    );
     expect(res.statusCode).toBe(400);
     expect(res.json().message).toMatch(/price/);
   });

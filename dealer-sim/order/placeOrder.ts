@@ -1,32 +1,44 @@
-import { amountProblem } from '../../src/platform/amountProblem.ts';
 import type { Account } from '../control/accountBook.ts';
 import { bookRoom } from '../control/bookRoom.ts';
 import type { ClientState, PendingOrder } from '../control/clients.ts';
+import type { DeviceOrder, Placement } from '../control/deviceOrders.ts';
 import type { SimState } from '../control/simState.ts';
-import { lotSizes } from '../market/lotSizes.ts';
 import { tradeTime } from '../market/tradeTime.ts';
-import { inr } from '../shared/inr.ts';
+import { tradingDay } from '../shared/tradingDay.ts';
+import { orderDecision } from './orderDecision.ts';
+import { ORDER_ID, ORDER_ID_RULE } from './orderIdRule.ts';
 
-const ORDER_ID = /^[\w-]{8,64}$/;
+export type { Placement };
 
-export type Placement = readonly [status: number, body: unknown];
+const FULL: Placement = [
+  503,
+  { status: 'error', message: 'The dealer takes no more orders from this customer today: call the desk' },
+];
 
-const refusal = (message: string): Placement => [400, { status: 'error', message }];
+/** What a copy of an order gets once a look-up found no such order and closed its id. */
+export const ORDER_CLOSED: Placement = [
+  409,
+  {
+    status: 'error',
+    code: 'orderClosed',
+    message: 'This order was closed without being placed: it was not placed',
+  },
+];
 
-const paise = (rupees: string | number): number => Math.round(Number(rupees) * 100);
+const CANCELLED: Placement = [
+  409,
+  { status: 'error', code: 'orderCancelled', message: 'This order was cancelled' },
+];
 
-/** The lot sizes as a customer reads them: "1, 2, 5 or 10". */
-function spoken(lots: readonly number[]): string {
-  const head = lots.slice(0, -1).join(', ');
-  return head ? `${head} or ${lots.at(-1)}` : String(lots[0] ?? '');
-}
+/** The answer a copy of a known id gets: the first, unless the order was cancelled since. */
+const answerAgain = (order: DeviceOrder): Placement =>
+  order.state === 'cancelled' ? CANCELLED : order.first;
 
 /**
- * One buy order, market or pending, placed once per device-made order id: a repeat of an id the
- * customer already used is answered with the first answer and places nothing. A market order
- * carries the ask the customer saw and fills at the current ask while that is no more than the
- * seen ask and the dealer's tolerance (rupees per quoting unit); else it is refused with the
- * current ask and nothing is placed.
+ * One buy order, market or pending, placed once per device-made order id. Every answer to a
+ * well-formed id, refusals too, is remembered for the dealer's trading day, and a copy of a known
+ * id gets that answer (or 409 once the order was cancelled or its id closed) and places nothing.
+ * Trimming a book never forgets an id.
  */
 export function placeOrder(
   sim: SimState,
@@ -37,48 +49,41 @@ export function placeOrder(
   tolerance = 0,
 ): Placement {
   const orderid = fields.orderid ?? '';
-  if (!ORDER_ID.test(orderid)) return refusal('orderid must be 8 to 64 letters, digits, "-" or "_"');
-  const key = `${account.username}\n${orderid}`;
-  const first = client.placed.get(key);
-  if (first !== undefined) return first as Placement;
-
-  const product = sim.market.product(fields.scripcode ?? '');
-  if (!product) return refusal('Unknown scrip code');
-  const qtyText = fields.qty ?? '';
-  const qtyProblem = amountProblem('quantity', qtyText);
-  if (qtyProblem) return refusal(qtyProblem);
-  const qty = Number(qtyText);
-  const lots = lotSizes(product);
-  if (!lots.includes(qty)) return refusal(`${product.name} is sold in quantities of ${spoken(lots)}`);
-
-  const priceText = fields.price ?? '';
-  const priceProblem = amountProblem('price', priceText);
-  if (priceProblem) {
-    return refusal(
-      kind === 'market' ? `A market order carries the ask the customer saw. ${priceProblem}` : priceProblem,
-    );
-  }
+  if (!ORDER_ID.test(orderid)) return [400, { status: 'error', message: ORDER_ID_RULE }];
   const { username } = account;
-  let price: string;
-  if (kind === 'market') {
-    price = sim.market.quote(product).ask.toFixed(2);
-    if (paise(price) > paise(priceText) + paise(tolerance)) {
-      return [
-        409,
-        {
-          status: 'error',
-          code: 'priceMoved',
-          price,
-          message: `Price moved to ${inr(price)}: tap Buy again to order at the new price`,
-        },
-      ];
-    }
-  } else {
-    price = Number(priceText).toFixed(2);
+  const now = sim.now();
+  const day = tradingDay(now, sim.timeZone);
+  const known = client.placed.get(day, username, orderid);
+  if (known) return answerAgain(known);
+
+  const taken = orderDecision(sim, fields, kind, tolerance);
+  if (!('product' in taken)) {
+    const message = String((taken[1] as { message?: unknown }).message ?? '');
+    return client.placed.set(day, username, orderid, { state: 'refused', first: taken, message })
+      ? taken
+      : FULL;
   }
+  const { product, qty, price } = taken;
   const full = bookRoom(client, username, kind === 'market' ? 'trade' : 'order');
   if (full) return [409, { status: 'error', code: 'bookFull', message: full }];
   const orderId = sim.nextId('order');
+  const time = tradeTime(now, sim.timeZone);
+  const answer: Placement = [
+    200,
+    {
+      status: 'ok',
+      orderId,
+      scripcode: product.code,
+      scripname: product.name,
+      side: 'B',
+      qty,
+      price,
+      ...(kind === 'pending' ? { pending: true } : {}),
+    },
+  ];
+  const state = kind === 'market' ? 'filled' : 'pending';
+  if (!client.placed.set(day, username, orderid, { state, first: answer, orderId, price, time })) return FULL;
+
   const base = {
     OrderId: orderId,
     Symbol: product.code,
@@ -86,7 +91,7 @@ export function placeOrder(
     Side: 'B',
     Qty: qty,
     Price: price,
-    Time: tradeTime(new Date()),
+    Time: time,
     DeviceOrderId: orderid,
   } as const;
   if (kind === 'market') {
@@ -97,17 +102,5 @@ export function placeOrder(
     const order: PendingOrder = { ...base, Status: 'Pending' };
     client.orders.set(username, [...orders, order]);
   }
-  const answer = {
-    status: 'ok',
-    orderId,
-    scripcode: product.code,
-    scripname: product.name,
-    side: 'B',
-    qty,
-    price,
-    ...(kind === 'pending' ? { pending: true } : {}),
-  };
-  const placement: Placement = [200, answer];
-  client.placed.set(key, placement);
-  return placement;
+  return answer;
 }

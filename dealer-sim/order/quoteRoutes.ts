@@ -16,7 +16,7 @@ export function quoteRoutes(app: FastifyInstance, sim: SimState): void {
     async (request, reply) => {
       const product = sim.market.product(request.params.scripcode);
       if (!product) return reply.code(404).type(PLAIN_TEXT).send('Unknown scrip');
-      return reply.type(PLAIN_TEXT).send(rateRow(product, sim.market.quote(product)));
+      return reply.type(PLAIN_TEXT).send(rateRow(product, sim.market.quote(product), sim.timeZone));
     },
   );
 

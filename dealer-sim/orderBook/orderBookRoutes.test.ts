@@ -43,6 +43,8 @@ describe('order book of the order and mobile service', () => {
       notice: () => {},
       interactive: false,
       priceTolerance: 0,
+      timeZone: 'Asia/Kolkata',
+      now: Date.now,
       signIns: createFairSlots({ total: 8, perKey: 2, waitingPerKey: 16 }),
       clientOf: (request) => clients.get(clientId(request.headers['user-agent'])),
       nextId: () => 'X',

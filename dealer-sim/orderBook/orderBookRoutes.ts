@@ -4,6 +4,7 @@ import type { PendingOrder } from '../control/clients.ts';
 import type { SimState } from '../control/simState.ts';
 import { ORDER_SERVICE_PATH } from '../shared/orderServicePath.ts';
 import { signedInCustomer } from '../shared/signedInCustomer.ts';
+import { tradingDay } from '../shared/tradingDay.ts';
 
 const NO_ORDER = { status: 'error', message: 'No such pending order' } as const;
 
@@ -52,6 +53,10 @@ export function orderBookRoutes(app: FastifyInstance, sim: SimState): void {
     const left = orders.filter((o) => o.OrderId !== customer.fields.orderId);
     if (left.length === orders.length) return reply.code(404).send(NO_ORDER);
     customer.client.orders.set(username, left);
+    // A copy of the order, or a look-up of its device id, now learns it was cancelled.
+    const day = tradingDay(sim.now(), sim.timeZone);
+    const record = customer.client.placed.byOrderId(day, username, customer.fields.orderId ?? '');
+    if (record) record.state = 'cancelled';
     return { status: 'ok' };
   });
 }

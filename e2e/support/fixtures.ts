@@ -126,10 +126,10 @@ export const test = base.extend<{ sim: Sim; profile: Profile }>({
   },
 });
 
-/** Puts the page on Playwright's clock, stopped at 10:00:01 local time; `runFor` moves it on. */
+/** Puts the page on Playwright's clock, stopped at 10:00:01 on the dealer's clock in India; `runFor` moves it on. */
 export async function pauseClock(page: Page): Promise<void> {
-  await page.clock.install({ time: new Date('2026-12-23T10:00:00') });
-  await page.clock.pauseAt(new Date('2026-12-23T10:00:01'));
+  await page.clock.install({ time: new Date('2026-12-23T10:00:00+05:30') });
+  await page.clock.pauseAt(new Date('2026-12-23T10:00:01+05:30'));
 }
 
 /**

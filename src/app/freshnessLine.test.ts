@@ -6,7 +6,7 @@ const stale = () => document.getElementById('rateBoards')?.classList.contains('s
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.setSystemTime(new Date(2026, 0, 5, 10, 0, 0));
+  vi.setSystemTime(new Date('2026-01-05T10:00:00+05:30'));
   document.body.innerHTML = '<div id="rateBoards"><span id="rateFreshness"></span></div>';
   resetFreshness();
 });

@@ -9,6 +9,7 @@ const cfg: DealerConfig = {
   colors: { brand: '#011d28', accent: '#e0b84c', background: '#26252B' },
   boardLayout: 'main',
   marginPercent: { gold: '5', silver: '5', coin: '5' },
+  deskPhone: '+91 22 4000 1234',
   hosts: {
     broadcast: 'rates.example.in',
     chart: 'chart.example.in',

@@ -1,9 +1,13 @@
+import { dealerTimeZone } from '../platform/dealerTimeZone.ts';
+import { zonedParts } from '../platform/zonedParts.ts';
+
 const two = (n: number): string => String(n).padStart(2, '0');
 
 /**
- * The chart service's date of a day, YYYYMMDD, from the device's local calendar: the day the
- * customer is living in, not the UTC one, which differs around midnight away from UTC.
+ * The chart service's date of the day of `ms`, YYYYMMDD, on the dealer's calendar: the dealer's
+ * trading day, whatever zone the device is set to.
  */
-export function chartDate(d: Date): string {
-  return `${String(d.getFullYear()).padStart(4, '0')}${two(d.getMonth() + 1)}${two(d.getDate())}`;
+export function chartDate(ms: number, timeZone: string = dealerTimeZone): string {
+  const p = zonedParts(ms, timeZone);
+  return `${String(p.year).padStart(4, '0')}${two(p.month)}${two(p.day)}`;
 }

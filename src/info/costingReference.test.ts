@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { chartDate } from '../feed/chartDate.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chartUrl } from '../feed/chartUrl.ts';
 import { startSpinner } from '../kit/spinner.ts';
 import { getText, type Outcome } from '../platform/http.ts';
@@ -7,29 +6,6 @@ import { costingFromChart } from './costingFromChart.ts';
 import { CallWebService_ShowData, forgetUnreadableCosting } from './costingReference.ts';
 
 vi.mock('../platform/http.ts', () => ({ getText: vi.fn() }));
-
-describe('chartDate', () => {
-  // Ahead of UTC, so a date read from UTC fields would fall on the day before just after midnight.
-  const zone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = 'Asia/Kolkata';
-  });
-  afterAll(() => {
-    if (zone === undefined) delete process.env.TZ;
-    else process.env.TZ = zone;
-  });
-
-  // Built inside the test, once the zone is set: the fields are local ones.
-  it.each([
-    ['15 July', [2025, 6, 15, 12], '20250715'],
-    ['1 March', [2024, 2, 1, 9], '20240301'],
-    ['1 January', [2026, 0, 1, 9], '20260101'],
-    ['the last moment of a year', [2025, 11, 31, 23, 59, 59, 999], '20251231'],
-    ['just after local midnight', [2026, 0, 1, 0, 0, 1], '20260101'],
-  ] as const)('writes %s as YYYYMMDD of the local calendar', (_, [y, m, ...rest], text) => {
-    expect(chartDate(new Date(y, m, ...rest))).toBe(text);
-  });
-});
 
 describe('chartUrl', () => {
   it('puts the scrip id in as one path segment, then the date twice', () => {
@@ -111,10 +87,10 @@ describe('the costing fetch', () => {
     expect(table()?.children).toHaveLength(1);
   });
 
-  it('dates the silver request afresh when the gold answer comes after local midnight', async () => {
-    vi.setSystemTime(new Date(2024, 1, 29, 23, 59, 59, 800));
+  it("dates the silver request afresh when the gold answer comes after the dealer's midnight", async () => {
+    vi.setSystemTime(new Date('2024-02-29T23:59:59.800+05:30'));
     CallWebService_ShowData();
-    vi.setSystemTime(new Date(2024, 2, 1, 0, 0, 0, 300));
+    vi.setSystemTime(new Date('2024-03-01T00:00:00.300+05:30'));
     await answer(0, ok('H\nD,1,1'));
     expect(urls()).toEqual([urlFor('GOLD%2F999', '20240229'), urlFor('SILVER1', '20240301')]);
   });

@@ -21,7 +21,7 @@ function sendChart(idKey: string, onSuccess: (data: string) => void, onError: ()
     settings.get('chartIpAddress') ?? '',
     settings.get('chartPort') ?? '',
     settings.get(idKey) ?? '',
-    chartDate(new Date()),
+    chartDate(Date.now()),
   );
   void getText(url).then((o) => (o.ok ? onSuccess(o.text) : onError()));
 }

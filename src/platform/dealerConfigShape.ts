@@ -34,4 +34,8 @@ export interface DealerConfig {
    * every service as the Android one does, over https. Off (the default), it speaks plain http.
    */
   iphoneHttps?: boolean;
+  /** The dealer's IANA time zone (default Asia/Kolkata): the app's dates, days and times are read on its clocks. */
+  timeZone?: string;
+  /** The dealer's desk telephone, which a customer calls when the services cannot tell an order's fate. */
+  deskPhone?: string;
 }

@@ -19,7 +19,7 @@ export type ConnectionReport = 'reports' | 'silent';
 
 async function send(
   url: string | null,
-  init: Omit<Exchange, 'signal'>,
+  init: Omit<Exchange, 'signal' | 'limitMs'>,
   limitMs: number,
   report: ConnectionReport = 'reports',
 ): Promise<Outcome> {
@@ -27,7 +27,7 @@ async function send(
   const ctrl = new AbortController();
   const timer = setTimeout(() => ctrl.abort(), limitMs);
   try {
-    const res = await transport()(cacheBuster(url), { ...init, signal: ctrl.signal });
+    const res = await transport()(cacheBuster(url), { ...init, signal: ctrl.signal, limitMs });
     // Any status, even an error, means the network carried the request.
     networkReports.report('reached');
     return res.status >= 200 && res.status < 300

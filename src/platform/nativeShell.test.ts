@@ -64,7 +64,14 @@ const native = vi.hoisted(() => {
     return { status, headers: type ? { 'content-type': type } : {}, data, url: '' };
   };
   return {
-    requests: [] as { url: string; method: string; data?: string; headers: Record<string, string> }[],
+    requests: [] as {
+      url: string;
+      method: string;
+      data?: string;
+      headers: Record<string, string>;
+      connectTimeout?: number;
+      readTimeout?: number;
+    }[],
     platform: 'android' as 'android' | 'ios',
     wire: { status: 200, type: 'text/plain', body: 'native answer' } as Wire,
     hang: false,
@@ -173,7 +180,13 @@ describe('in a browser', () => {
 });
 
 describe('the web app and the store app read every answer alike', () => {
-  const ANSWERS: [string, Wire, Outcome][] = [
+  // 'hang': the service takes the request and never answers.
+  const ANSWERS: [string, Wire | 'hang', Outcome][] = [
+    [
+      'a request that never answers, ended at the time limit',
+      'hang',
+      { ok: false, status: 0, error: 'timeout', text: '' },
+    ],
     [
       'a price with trailing zeros',
       { status: 200, type: 'application/json; charset=utf-8', body: '{"price":130150.50,"ask":"130150.50"}' },
@@ -247,6 +260,24 @@ describe('the web app and the store app read every answer alike', () => {
     afterEach(() => networkReports.listen(null));
 
     it.each(ANSWERS)('%s', async (_name, wire, outcome) => {
+      if (wire === 'hang') {
+        vi.useFakeTimers();
+        native.hang = true;
+        fetchMock.mockImplementation(
+          (_url, init) =>
+            new Promise((_, reject) =>
+              init?.signal?.addEventListener('abort', () => reject(new DOMException('gone', 'AbortError'))),
+            ),
+        );
+        const answer = getText('http://h/x', 5000);
+        await vi.advanceTimersByTimeAsync(5000);
+        await expect(answer).resolves.toEqual(outcome);
+        expect(reports).toEqual(['unreachable']);
+        // The phone's own HTTP is given the same limit, so it lets go of the request as well.
+        if (build !== 'web')
+          expect(native.requests[0]).toMatchObject({ connectTimeout: 5000, readTimeout: 5000 });
+        return;
+      }
       native.wire = wire;
       fetchMock.mockResolvedValue(
         new Response(wire.body, { status: wire.status, headers: { 'content-type': wire.type } }),

@@ -53,9 +53,14 @@ function bodyText(res: HttpResponse): string {
 /**
  * One request through the shell's native HTTP, its body read as the browser's is. A native
  * request cannot be cancelled, so the caller's abort (its time limit) settles the answer as a
- * failure and the late answer is dropped.
+ * failure and the late answer is dropped; the same limit goes to the native layer for connecting
+ * and for reading, so the phone gives the request up too (Android has no limit of its own, iOS 600 s)
+ * and polled requests cannot stack up behind a hung one.
  */
-export async function nativeTransport(url: string, { method, form, signal }: Exchange): Promise<Answer> {
+export async function nativeTransport(
+  url: string,
+  { method, form, signal, limitMs }: Exchange,
+): Promise<Answer> {
   const request = CapacitorHttp.request({
     url,
     method,
@@ -68,6 +73,8 @@ export async function nativeTransport(url: string, { method, form, signal }: Exc
     responseType: 'arraybuffer',
     // Already encoded by the app: every path segment and the "_" parameter.
     shouldEncodeUrlParams: false,
+    connectTimeout: limitMs,
+    readTimeout: limitMs,
   });
   let res: HttpResponse;
   try {

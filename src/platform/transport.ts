@@ -6,6 +6,8 @@ export interface Exchange {
   /** A form body, sent as application/x-www-form-urlencoded. */
   form?: URLSearchParams;
   signal: AbortSignal;
+  /** The caller's time limit, which `signal` enforces; a transport that cannot be aborted passes it on. */
+  limitMs: number;
 }
 
 export interface Answer {

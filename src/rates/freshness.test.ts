@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DELAYED_AFTER_MS, freshness } from './freshness.ts';
 
-const at = (hh: number, mm: number, ss: number, ms = 0) => new Date(2026, 11, 23, hh, mm, ss, ms).getTime();
+// Times of the dealer's clock in India, whatever the zone the tests run in.
+const at = (hh: number, mm: number, ss: number, ms = 0) =>
+  Date.UTC(2026, 11, 23, hh, mm, ss, ms) - 5.5 * 3_600_000;
 
 describe('the freshness line', () => {
   it.each([

@@ -2,6 +2,9 @@
 // nobody takes frozen rates for live ones: the home screen's line beside the tab labels and the
 // order ticket's prices follow this one rule.
 
+import { clockText } from '../platform/clockText.ts';
+import { dealerTimeZone } from '../platform/dealerTimeZone.ts';
+
 export const DELAYED_AFTER_MS = 3000;
 export const DELAYED_COLOUR = '#ffb020';
 
@@ -10,16 +13,15 @@ export interface FreshnessView {
   delayed: boolean;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The line for the shown tab; `since` is when its last answer came, or when it started waiting. */
-export function freshness(now: number, lastOk: number | undefined, since: number): FreshnessView {
+export function freshness(
+  now: number,
+  lastOk: number | undefined,
+  since: number,
+  timeZone: string = dealerTimeZone,
+): FreshnessView {
   if (now - Math.max(lastOk ?? since, since) >= DELAYED_AFTER_MS)
     return { text: 'Rates delayed', delayed: true };
   if (lastOk === undefined) return { text: '', delayed: false };
-  const t = new Date(lastOk);
-  return {
-    text: `Updated ${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`,
-    delayed: false,
-  };
+  return { text: `Updated ${clockText(lastOk, timeZone)}`, delayed: false };
 }

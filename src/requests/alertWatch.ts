@@ -17,7 +17,7 @@ let unreadable = 0;
 export const alertWatch = {
   async load(): Promise<void> {
     if (!settings.isSet('username')) return;
-    const o = await postSignedIn(alertServiceUrl('GetAlerts'), {}, { quiet: true });
+    const o = await postSignedIn(alertServiceUrl('GetAlerts'), {}, '', true);
     const read = o?.ok ? parseAlerts(o.text) : null;
     if (read) alerts = read;
   },

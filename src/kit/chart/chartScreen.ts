@@ -41,7 +41,7 @@ export function chartScreen(): void {
     chart.clear();
     note.hidden = true;
     if (!product) return;
-    const now = new Date();
+    const now = Date.now();
     const unit = chartUnit(product, 'dorvalesilver', settings.get('coinsScripTemplateId') ?? 'dorvalecoin');
     title.textContent = `${product.name} · ${unit} · ${indianDate(now, true)}`;
     // Only the latest choice's history is drawn, even when the customer came back to a product.

@@ -7,7 +7,7 @@ import { chartHistory, type HistoryPoint } from './chartHistory.ts';
 const MAX_ANSWER = 2_000_000;
 
 /** The product's rates of the day so far, from the chart service; null when they cannot be had. */
-export async function dayHistory(code: string, now: Date): Promise<HistoryPoint[] | null> {
+export async function dayHistory(code: string, now: number): Promise<HistoryPoint[] | null> {
   const url = chartUrl(
     settings.get('chartIpAddress') ?? '',
     settings.get('chartPort') ?? '',

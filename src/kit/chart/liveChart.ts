@@ -6,6 +6,8 @@ import {
   type Time,
   type UTCTimestamp,
 } from 'lightweight-charts';
+import { clockText } from '../../platform/clockText.ts';
+import { dealerTimeZone } from '../../platform/dealerTimeZone.ts';
 import type { HistoryPoint } from './chartHistory.ts';
 import { SLOT_SECONDS, timeSlots } from './timeSlots.ts';
 
@@ -18,13 +20,8 @@ export interface LiveChart {
   clear(): void;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-// The chart counts in UTC seconds; the customer reads the device's local clock.
-const clock = (t: Time, seconds: boolean): string => {
-  const d = new Date(Number(t) * 1000);
-  const hm = `${pad(d.getHours())}:${pad(d.getMinutes())}`;
-  return seconds ? `${hm}:${pad(d.getSeconds())}` : hm;
-};
+// The chart counts in UTC seconds; the customer reads the dealer's clock, whatever the device's zone.
+const clock = (t: Time, seconds: boolean): string => clockText(Number(t) * 1000, dealerTimeZone, seconds);
 // Axis labels say seconds only where the marks are seconds apart; each label is a whole time.
 const tickMark = (t: Time, type: TickMarkType): string => clock(t, type === TickMarkType.TimeWithSeconds);
 

@@ -1,3 +1,4 @@
+import { chartDate } from '../../feed/chartDate.ts';
 import { chartUrl } from '../../feed/chartUrl.ts';
 import { byId, el } from '../../platform/dom.ts';
 import { getText } from '../../platform/http.ts';
@@ -11,10 +12,12 @@ import { typedDay } from './typedDay.ts';
 
 const HEAD = ['Time', 'Open', 'High', 'Low', 'Close'];
 const MAX_ANSWER = 2_000_000;
-const pad = (n: number) => String(n).padStart(2, '0');
 
-/** Today as the day field writes a day, YYYY-MM-DD, from the device's calendar. */
-const today = (d = new Date()) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/** Today in the date input's own form, YYYY-MM-DD, on the dealer's calendar. */
+const today = (): string => {
+  const d = chartDate(Date.now());
+  return `${d.slice(0, 4)}-${d.slice(4, 6)}-${d.slice(6)}`;
+};
 
 /** `HistoricalData`: the chosen product's rates on the chosen day, from the chart service. */
 export function historyScreen(): void {
@@ -82,7 +85,8 @@ export function historyScreen(): void {
       // a proxy's junk). The table keeps what it showed.
       if (history.rows.length === 0 && !o.text.includes(','))
         return status.say("The dealer's answer could not be read.");
-      const shownDay = indianDate(new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])), true);
+      // A calendar day as the customer chose it, read as such: no zone moves it.
+      const shownDay = indianDate(Date.UTC(Number(day[1]), Number(day[2]) - 1, Number(day[3])), true, 'UTC');
       table.replaceChildren(
         ...(history.rows.length
           ? [

@@ -1,33 +1,35 @@
-import { readPassword } from '../../platform/credentials.ts';
-import { type Outcome, postForm } from '../../platform/http.ts';
+import type { Outcome } from '../../platform/http.ts';
 import { orderServiceUrl } from '../orderServiceUrl.ts';
 import { readServiceAnswer } from '../readServiceAnswer.ts';
+import { postSignedIn } from '../signIn/postSignedIn.ts';
 import type { UnsettledOrder } from '../ticket/unsettledOrders.ts';
 import { type OrderFate, orderFate } from './orderFate.ts';
 import { type BookRows, readBookRows } from './readBookRows.ts';
+import { readOrderStatus } from './readOrderStatus.ts';
 
-export interface LookUpDeps {
-  post(url: string, fields: Record<string, string>): Promise<Outcome>;
-  password(): Promise<string | null>;
-}
+const NONE: BookRows = { rows: [], skipped: 0 };
 
-const live: LookUpDeps = { post: (url, fields) => postForm(url, fields), password: readPassword };
+export type SignedInPost = (url: string | null, fields: Record<string, string>) => Promise<Outcome | null>;
 
 /**
- * Looks the order up by its device-made id in the customer's trades and pending orders. Any
- * failure (no password, a refused sign-in, an unreadable book) is "unknown": nothing here sends the
- * customer anywhere or says more than the books do.
+ * Asks the dealer what became of the order (`GetOrderStatus` by its device-made id), and when that
+ * names nothing looks for it in the customer's trades and pending orders. Only the dealer's own
+ * word says "not placed"; a book without it says nothing, as an order on its way is in neither.
  */
-export async function lookUpOrder(order: UnsettledOrder, deps: LookUpDeps = live): Promise<OrderFate> {
-  const password = await deps.password().catch(() => null);
-  if (!password) return { kind: 'unknown' };
+export async function lookUpOrder(
+  order: UnsettledOrder,
+  post: SignedInPost = postSignedIn,
+): Promise<OrderFate> {
+  const asked = await post(orderServiceUrl('GetOrderStatus'), { orderid: order.id });
+  if (asked === null) return { kind: 'unknown' };
+  const status = readOrderStatus(asked, order.id);
+  if (status !== null && status !== 'missing') return status;
   const book = async (operation: 'GetTrades' | 'GetOrders'): Promise<BookRows | null> => {
-    // An operation alone always makes an address; the builder's null is for values it refuses.
-    const url = orderServiceUrl(operation);
-    if (url === null) return null;
-    const answer = readServiceAnswer(await deps.post(url, { username: order.username, password }));
-    return answer.kind === 'ok' ? readBookRows(answer.body) : null;
+    const o = await post(orderServiceUrl(operation), {});
+    const answer = o ? readServiceAnswer(o) : null;
+    return answer?.kind === 'ok' ? readBookRows(answer.body) : null;
   };
   const [trades, orders] = await Promise.all([book('GetTrades'), book('GetOrders')]);
-  return trades && orders ? orderFate(order.id, trades, orders) : { kind: 'unknown' };
+  const found = orderFate(order.id, trades ?? NONE, orders ?? NONE);
+  return found.kind === 'unknown' ? { kind: 'unknown', noStatus: status === 'missing' } : found;
 }

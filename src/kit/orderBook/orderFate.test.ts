@@ -31,40 +31,63 @@ describe("an order's fate in the books", () => {
       [row(ID, '61000.5')],
       { kind: 'pending', price: { units: 610005n, scale: 1 } },
     ],
-    ['neither, every row read', [row('other-1'), row(undefined)], [row('other-2')], { kind: 'notPlaced' }],
-    // The row that could not be read may be this very order.
+    // An order on its way is in neither book: absence is no proof.
+    ['neither, every row read', [row('other-1'), row(undefined)], [row('other-2')], { kind: 'unknown' }],
     ['neither, a row unreadable', [row('other-1'), { ...row(ID), Qty: 'x' }], [], { kind: 'unknown' }],
   ])('finds %s', (_case, trades, orders, fate) => {
     expect(orderFate(ID, book(trades), book(orders))).toEqual(fate);
   });
 
-  it.each<[string, OrderFate | null, string, string | undefined]>([
+  const SENT = 'An order for 1 × GOLD 999 IMP 1KG sent at 10:42:05';
+  const MINUTE_ON = ORDER.sentAt + 60_000;
+  it.each<[string, OrderFate | null, number | undefined, string, string | undefined]>([
+    ['no look-up yet', null, undefined, `${SENT} has no answer yet: asking the dealer`, 'Trades'],
+    ['no word yet', { kind: 'unknown' }, MINUTE_ON, `${SENT} has no answer yet: asking the dealer`, 'Trades'],
     [
-      'no look-up yet',
-      null,
-      'An order for 1 × GOLD 999 IMP 1KG sent at 10:42:05 has no answer yet',
+      'a dealer without status, within the minute',
+      { kind: 'unknown', noStatus: true },
+      MINUTE_ON - 1,
+      `${SENT} has no answer yet: asking the dealer`,
+      'Trades',
+    ],
+    [
+      'a dealer without status, after a minute',
+      { kind: 'unknown', noStatus: true },
+      MINUTE_ON,
+      `${SENT} has no answer yet. Call the dealer's desk to learn whether it was placed: +91 22 4000 1234`,
       'Trades',
     ],
     [
       'a fill',
       { kind: 'filled', price: { units: 13027410n, scale: 2 } },
-      'An order for 1 × GOLD 999 IMP 1KG sent at 10:42:05 was filled at ₹1,30,274.10',
+      undefined,
+      `${SENT} was filled at ₹1,30,274.10`,
       'Trades',
     ],
     [
       'a pending order',
       { kind: 'pending', price: { units: 610005n, scale: 1 } },
-      'An order for 1 × GOLD 999 IMP 1KG sent at 10:42:05 is pending at ₹61,000.50',
+      undefined,
+      `${SENT} is pending at ₹61,000.50`,
       'Orders',
     ],
     [
-      'no order',
-      { kind: 'notPlaced' },
-      'An order for 1 × GOLD 999 IMP 1KG sent at 10:42:05 was not placed: it is in neither Trades nor Orders. Buy sends it again, and it is placed only once.',
-      'Trades',
+      'a refusal',
+      { kind: 'refused', message: 'Price moved' },
+      undefined,
+      `${SENT} was refused: Price moved`,
+      undefined,
     ],
-  ])('tells the ticket of %s', (_case, fate, text, screen) => {
-    const m = unsettledMessage(ORDER, fate);
+    ['a cancellation', { kind: 'cancelled' }, undefined, `${SENT} was cancelled`, undefined],
+    [
+      "the dealer's word that it has none",
+      { kind: 'notPlaced' },
+      undefined,
+      `${SENT} was not placed: the dealer has no such order. Buy sends a new one.`,
+      undefined,
+    ],
+  ])('tells the ticket of %s', (_case, fate, now, text, screen) => {
+    const m = unsettledMessage(ORDER, fate, { now, deskPhone: '+91 22 4000 1234' });
     expect(m.text).toBe(text);
     expect(m.link?.screen).toBe(screen);
   });

@@ -1,15 +1,15 @@
+import { dealerConfig } from '../../platform/dealerConfig.ts';
 import { el } from '../../platform/dom.ts';
 import { settings } from '../../platform/settings.ts';
+import { orderOutcomes } from '../ticket/orderOutcomes.ts';
+import { orderWatcher } from '../ticket/orderWatcher.ts';
 import { unsettledMessage } from '../ticket/unsettledMessage.ts';
-import { type UnsettledOrder, unsettledOrders } from '../ticket/unsettledOrders.ts';
-import { BOOK_REFRESH_MS } from './bookScreen.ts';
-import { lookUpOrder } from './lookUpOrder.ts';
-import type { OrderFate } from './orderFate.ts';
+import { unsettledOrders } from '../ticket/unsettledOrders.ts';
 
 /**
  * On a book screen, a line above the table for each of the customer's orders still awaiting an
- * answer: looked up in Trades and Orders now and with every refresh of the book until its fate is
- * known, which settles it.
+ * answer, kept by the one watcher of waiting orders: asked after until the dealer names its
+ * fate, which settles it here and on every open ticket.
  */
 export function unsettledNotice(content: HTMLElement): void {
   const username = settings.get('username') ?? '';
@@ -17,34 +17,32 @@ export function unsettledNotice(content: HTMLElement): void {
   const box = el('div', { id: 'unsettledOrders', className: 'unsettled-orders', attrs: { role: 'status' } });
   content.prepend(box);
   const lines = new Map<string, HTMLElement>();
-  const show = (order: UnsettledOrder, fate: OrderFate | null): void => {
-    let line = lines.get(order.id);
-    if (!line) {
-      line = el('p');
-      lines.set(order.id, line);
-      box.append(line);
+  const line = (id: string, tone: string, text: string): void => {
+    let p = lines.get(id);
+    if (!p) {
+      p = el('p');
+      lines.set(id, p);
+      box.append(p);
     }
-    const m = unsettledMessage(order, fate, 'book');
-    line.className = `unsettled-line ${m.tone}`;
-    line.textContent = m.text;
+    p.className = `unsettled-line ${tone}`;
+    if (p.textContent !== text) p.textContent = text;
   };
-  let busy = false;
-  const check = (): void => {
-    const waiting = unsettledOrders.all(username);
-    if (busy || waiting.length === 0 || document.visibilityState === 'hidden') return;
-    busy = true;
-    for (const o of waiting) if (!lines.has(o.id)) show(o, null);
-    void Promise.all(
-      waiting.map(async (o) => {
-        const fate = await lookUpOrder(o);
-        if (!unsettledOrders.has(o.id)) return;
-        if (fate.kind === 'filled' || fate.kind === 'pending') unsettledOrders.settle(o.id);
-        show(o, fate);
-      }),
-    ).finally(() => {
-      busy = false;
-    });
-  };
-  check();
-  setInterval(check, BOOK_REFRESH_MS);
+  const watcher = orderWatcher({
+    username,
+    onChange: ({ waiting, fates }) => {
+      for (const o of waiting) {
+        const context = { where: 'book' as const, now: Date.now(), deskPhone: dealerConfig.deskPhone };
+        const m = unsettledMessage(o, fates.get(o.id) ?? null, context);
+        line(o.id, m.tone, m.text);
+      }
+      // Settled here or in another tab: the line keeps the final word.
+      for (const id of lines.keys()) {
+        if (waiting.some((o) => o.id === id)) continue;
+        const done = orderOutcomes.ofId(id);
+        if (done) line(id, done.ticket.tone, done.book);
+      }
+    },
+  });
+  watcher.reflect();
+  watcher.check();
 }

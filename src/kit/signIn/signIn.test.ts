@@ -127,22 +127,27 @@ describe('the kit sign-in', () => {
     [
       'garbage',
       { ok: true, status: 200, text: '\u0000<html>' },
-      "The dealer's service could not sign you in just now. Try again in a moment.",
+      "The dealer's sign-in service is not answering. Try again in a moment.",
+    ],
+    [
+      'a server error with a message of its own',
+      { ok: false, status: 503, error: '', text: '{"message":"Invalid user name or password"}' },
+      "The dealer's sign-in service is not answering. Try again in a moment.",
     ],
     [
       'a server error',
       { ok: false, status: 500, error: '', text: 'Internal Server Error' },
-      "The dealer's service could not sign you in just now. Try again in a moment.",
+      "The dealer's sign-in service is not answering. Try again in a moment.",
     ],
     [
       'an answer that came but could not be read at all',
       { ok: false, status: 0, error: 'unreadable', text: '' },
-      "The dealer's service could not sign you in just now. Try again in a moment.",
+      "The dealer's sign-in service is not answering. Try again in a moment.",
     ],
     [
       'no network',
       { ok: false, status: 0, error: 'timeout', text: '' },
-      "Could not reach the dealer's service. Check your connection and try again.",
+      "The dealer's sign-in service is not answering. Try again in a moment.",
     ],
   ] as [string, Outcome, string][])('stores nothing and says why on %s', async (_c, answer, message) => {
     h.answer = answer;

@@ -9,14 +9,13 @@ import { orderServiceUrl } from '../orderServiceUrl.ts';
 export type SignInResult = { ok: true } | { ok: false; message: string };
 
 const REASON_LIMIT = 300;
-const UNREACHABLE = "Could not reach the dealer's service. Check your connection and try again.";
+/** A sign-in service in trouble is never told as a wrong password. */
+export const SIGN_IN_DOWN = "The dealer's sign-in service is not answering. Try again in a moment.";
 export const NOT_STORED =
   'This device could not save your sign-in safely, so you are not signed in. ' +
   'Try again, or open the app from its secure (https) address.';
 /** Storing the password should take milliseconds; past this something is stuck. */
 export const STORE_LIMIT_MS = 5000;
-
-const SERVICE_FAILED = "The dealer's service could not sign you in just now. Try again in a moment.";
 
 /**
  * Why the sign-in did not go through: the service's own message, a refusal of the credentials, or
@@ -24,6 +23,7 @@ const SERVICE_FAILED = "The dealer's service could not sign you in just now. Try
  * must not send a customer retyping a correct password.
  */
 function refusal(text: string, status: number): string {
+  if (status >= 500) return SIGN_IN_DOWN;
   try {
     const body: unknown = parseJson(text);
     if (typeof body === 'object' && body !== null) {
@@ -34,7 +34,7 @@ function refusal(text: string, status: number): string {
   } catch {
     // Not JSON: the status tells a refusal from a failure.
   }
-  return status === 401 || status === 403 ? 'Invalid user name or password' : SERVICE_FAILED;
+  return status === 401 || status === 403 ? 'Invalid user name or password' : SIGN_IN_DOWN;
 }
 
 function accepted(text: string): boolean {
@@ -105,10 +105,7 @@ export async function signIn(
   next: string | null = 'index',
 ): Promise<SignInResult> {
   const o = await postForm(orderServiceUrl('login'), { username, password });
-  if (!o.ok) {
-    const unreached = o.status === 0 && o.error !== 'unreadable';
-    return { ok: false, message: unreached ? UNREACHABLE : refusal(o.text, o.status) };
-  }
+  if (!o.ok) return { ok: false, message: o.status === 0 ? SIGN_IN_DOWN : refusal(o.text, o.status) };
   if (!accepted(o.text)) return { ok: false, message: refusal(o.text, o.status) };
   settings.remove('username');
   if (!(await keepPassword(password))) return { ok: false, message: NOT_STORED };

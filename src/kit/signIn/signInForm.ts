@@ -1,5 +1,7 @@
 import { inNativeShell } from '../../platform/nativeShell.ts';
+import { openScreen } from '../../platform/openScreen.ts';
 import { startSpinner, stopSpinner } from '../spinner.ts';
+import { checkWaitingOrders } from '../ticket/checkWaitingOrders.ts';
 import { screenAfterSignIn } from './screenAfterSignIn.ts';
 import { signIn } from './signIn.ts';
 import { signInNeedsHttps } from './signInNeedsHttps.ts';
@@ -44,12 +46,19 @@ export function signInForm(form: HTMLFormElement): void {
     if (problem) return;
     button.disabled = true;
     startSpinner();
-    void signIn(user.value.trim(), pass.value, screenAfterSignIn(location.search))
+    const name = user.value.trim();
+    void signIn(name, pass.value, null)
+      .then(async (r) => {
+        // The customer's orders left without an answer are asked after first.
+        if (r.ok) await checkWaitingOrders(name).catch(() => {});
+        return r;
+      })
       .catch(() => ({ ok: false as const, message: 'Sign-in failed. Please try again.' }))
       .then((r) => {
         stopSpinner();
         button.disabled = false;
         if (!r.ok) say(r.message);
+        else openScreen(screenAfterSignIn(location.search));
       });
   });
   button.disabled = false;

@@ -54,7 +54,7 @@ export function followPrices(
   const url = orderServiceUrl('GetQuote', scripcode);
   let previous: { bid: string; ask: string } | null = null;
   let lastOk: number | undefined;
-  let since = Date.now();
+  const since = Date.now();
   let problem: string | null = null;
 
   const draw = (): void => {
@@ -93,10 +93,10 @@ export function followPrices(
     if (document.visibilityState === 'hidden') return;
     feed.send(url, onQuote, draw);
   };
+  // Back in sight, the last quote keeps its age: after a long absence the prices count as
+  // delayed, and nothing is orderable, until a fresh quote comes.
   document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState !== 'visible') return;
-    since = Date.now();
-    poll();
+    if (document.visibilityState === 'visible') poll();
   });
   poll();
   setInterval(poll, TICKET_POLL_MS);

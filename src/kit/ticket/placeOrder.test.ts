@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Outcome } from '../../platform/http.ts';
-import { type DeskDeps, type OrderRequest, placeOrder, resetOrderDesk } from './placeOrder.ts';
+import { type DeskDeps, type OrderRequest, placeOrder, resetOrderDesk, type Sent } from './placeOrder.ts';
 import { unsettledOrders } from './unsettledOrders.ts';
 
 const MARKET: OrderRequest = {
@@ -22,27 +22,25 @@ const ACCEPTED = (fields: Record<string, string>): Outcome => ({
   }),
 });
 const TIMEOUT: Outcome = { ok: false, status: 0, error: 'timeout', text: '' };
-const REFUSED: Outcome = { ok: false, status: 409, error: '', text: '{"status":"error","message":"Moved"}' };
-const SIGNED_OUT: Outcome = { ok: false, status: 401, error: '', text: '' };
 
-function desk(answers: Outcome[], password: string | null | Error = 'demo1234') {
+function desk(answers: (Outcome | null)[]) {
   const posts: { url: string | null; fields: Record<string, string>; stored: string | null }[] = [];
   let ids = 0;
   const deps: DeskDeps = {
     post: async (url, fields) => {
       // What the device holds while the order is on its way.
       posts.push({ url, fields, stored: localStorage.getItem('unsettledOrders') });
-      return answers.shift() ?? ACCEPTED(fields);
+      const next = answers.length ? answers.shift() : ACCEPTED(fields);
+      return next === undefined ? ACCEPTED(fields) : next;
     },
-    password: async () => {
-      if (password instanceof Error) throw password;
-      return password;
-    },
-    newId: () => `id-${++ids}`,
+    newId: () => `device-id-${++ids}`,
     now: () => new Date('2026-12-23T10:42:05').getTime(),
   };
   return { posts, deps };
 }
+
+const place = (req: OrderRequest, deps: DeskDeps) => placeOrder(req, 'demo', 'ticket=BuySell', deps);
+const resultOf = (s: Sent | null) => (s?.kind === 'sent' ? s.result : s);
 
 /** A new load of the ticket: memory gone, the device's store kept. */
 const reload = resetOrderDesk;
@@ -58,71 +56,83 @@ beforeEach(() => {
 describe('the order desk', () => {
   it('sends a market order once on a double tap, with the ask seen and a device-made id kept on the device meanwhile', async () => {
     const { posts, deps } = desk([]);
-    const [first, second] = await Promise.all([placeOrder(MARKET, deps), placeOrder(MARKET, deps)]);
+    const [first, second] = await Promise.all([place(MARKET, deps), place(MARKET, deps)]);
     expect(second).toBeNull();
-    expect(first?.result).toMatchObject({ kind: 'accepted', orderId: 'ORD-id-1' });
+    expect(resultOf(first)).toMatchObject({ kind: 'accepted', orderId: 'ORD-device-id-1' });
     expect(posts).toHaveLength(1);
     expect(posts[0]?.url).toBe('http://127.0.0.1:8888/KELMMobile/Services/xml/PlaceMarketOrder');
     expect(posts[0]?.fields).toEqual({
-      username: 'demo',
-      password: 'demo1234',
       scripcode: 'GOLD999IMP1KG',
       qty: '1',
       price: '130274.10',
-      orderid: 'id-1',
+      orderid: 'device-id-1',
     });
     expect(JSON.parse(posts[0]?.stored ?? '[]')).toEqual([
-      { ...MARKET, id: 'id-1', username: 'demo', sentAt: new Date('2026-12-23T10:42:05').getTime() },
+      { ...MARKET, id: 'device-id-1', username: 'demo', sentAt: new Date('2026-12-23T10:42:05').getTime() },
     ]);
-    expect(posts[0]?.stored).not.toContain('demo1234');
-    // Settled by its answer: the next tap is a new order.
-    expect(unsettledOrders.all('demo')).toEqual([]);
-    await placeOrder(MARKET, deps);
-    expect(posts[1]?.fields.orderid).toBe('id-2');
+    // Until its caller settles it, the record stays.
+    expect(unsettledOrders.all('demo').map((o) => o.id)).toEqual(['device-id-1']);
   });
 
   it('sends a pending order with its price to the pending operation', async () => {
     const { posts, deps } = desk([]);
-    await placeOrder({ ...MARKET, kind: 'pending', price: '61000.50' }, deps);
+    await place({ ...MARKET, kind: 'pending', price: '61000.50' }, deps);
     expect(posts[0]?.url).toMatch(/\/PlacePendingOrder$/);
-    expect(posts[0]?.fields).toMatchObject({ price: '61000.50', qty: '1', orderid: 'id-1' });
+    expect(posts[0]?.fields).toMatchObject({ price: '61000.50', qty: '1', orderid: 'device-id-1' });
   });
 
   it('sends the unanswered order of a product again, as it was, after a reload; other products get orders of their own', async () => {
     const { posts, deps } = desk([TIMEOUT]);
-    expect((await placeOrder(MARKET, deps))?.result).toEqual({ kind: 'unknown' });
+    expect(resultOf(await place(MARKET, deps))).toEqual({ kind: 'unknown' });
     reload();
-    await placeOrder({ ...MARKET, qty: '2', price: '130300.00' }, deps);
-    await placeOrder({ ...MARKET, scripcode: 'SILVER999' }, deps);
+    await place({ ...MARKET, qty: '2', price: '130300.00' }, deps);
+    await place({ ...MARKET, scripcode: 'SILVER999' }, deps);
     expect(posts.map((p) => [p.fields.orderid, p.fields.qty, p.fields.price])).toEqual([
-      ['id-1', '1', '130274.10'],
-      ['id-1', '1', '130274.10'],
-      ['id-2', '1', '130274.10'],
+      ['device-id-1', '1', '130274.10'],
+      ['device-id-1', '1', '130274.10'],
+      ['device-id-2', '1', '130274.10'],
     ]);
   });
 
   it.each([
-    ['an acceptance', [], false],
-    ['a refusal', [REFUSED], false],
     ['no answer', [TIMEOUT], true],
-    ['a refused sign-in of a first send', [SIGNED_OUT], false],
-    // The first send may have gone through: only the books can tell.
-    ['a refused sign-in of a send again', [TIMEOUT, SIGNED_OUT], true],
+    ['a refused sign-in of a first send', [null], false],
+    // The first send may have gone through: only the dealer can tell.
+    ['a refused sign-in of a send again', [TIMEOUT, null], true],
   ])('after %s, keeps the order awaiting its answer: %s', async (_case, answers, kept) => {
     const { deps } = desk(answers);
-    for (let i = 0; i < Math.max(1, answers.length); i++) await placeOrder(MARKET, deps);
+    for (let i = 0; i < Math.max(1, answers.length); i++) await place(MARKET, deps);
     expect(unsettledOrders.of('demo', 'GOLD999IMP1KG') !== null).toBe(kept);
   });
 
   it.each([
-    ['no stored password', null, 'demo'],
-    ['a credential store that cannot be read', new Error('keystore locked'), 'demo'],
-    ['no user name', 'demo1234', ''],
-  ])('sends and keeps nothing and asks for sign-in with %s', async (_case, password, username) => {
-    localStorage.setItem('username', username);
-    const { posts, deps } = desk([], password);
-    expect(await placeOrder(MARKET, deps)).toEqual({ order: null, result: { kind: 'signInRefused' } });
+    [
+      'a full store',
+      () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+    ],
+    ['a store that drops the write', () => {}],
+  ])('sends nothing when the device cannot keep the record: %s', async (_case, write) => {
+    const { posts, deps } = desk([]);
+    const spy = vi.spyOn(localStorage, 'setItem').mockImplementation(write);
+    try {
+      expect(await place(MARKET, deps)).toEqual({ kind: 'unkept' });
+    } finally {
+      spy.mockRestore();
+    }
     expect(posts).toEqual([]);
-    expect(localStorage.getItem('unsettledOrders')).toBeNull();
+  });
+
+  it.each([
+    ['a product name over 200 characters', 'GOLD '.repeat(60)],
+    ['a product name holding U+0085', 'GOLD\u0085999'],
+  ])('keeps and reads back what it wrote itself: %s', async (_case, scripname) => {
+    const { posts, deps } = desk([TIMEOUT, TIMEOUT]);
+    await place({ ...MARKET, scripname }, deps);
+    reload();
+    await place({ ...MARKET, scripname }, deps);
+    expect(posts.map((p) => p.fields.orderid)).toEqual(['device-id-1', 'device-id-1']);
+    expect(unsettledOrders.of('demo', MARKET.scripcode)?.scripname).toBe(scripname);
   });
 });

@@ -9,5 +9,5 @@ export const testOrder: UnsettledOrder = {
   qty: '1',
   kind: 'market',
   price: '130274.10',
-  sentAt: new Date('2026-12-23T10:42:05').getTime(),
+  sentAt: Date.parse('2026-12-23T10:42:05+05:30'),
 };

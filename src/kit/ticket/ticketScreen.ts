@@ -46,6 +46,15 @@ export function ticketScreen(screen: TicketScreen, look: PriceLook): void {
     ' ',
     el('span', { className: 'product-code', text: handed.code }),
   );
+  const customer = el('p', { id: 'ticketCustomer', className: 'ticket-customer' });
+  const notice = el('p', {
+    id: 'orderRecordNotice',
+    className: 'order-message refused',
+    attrs: { role: 'status' },
+  });
+  notice.hidden = true;
+  product.after(customer);
+  need('orderMessage').before(notice);
   const price = need<HTMLInputElement>('pendingPriceText');
   const cost = costDisplay({
     scripcode: handed.code,
@@ -67,6 +76,8 @@ export function ticketScreen(screen: TicketScreen, look: PriceLook): void {
     pending,
     price,
     message: need('orderMessage'),
+    customer,
+    notice,
   });
   followPrices(
     handed.code,

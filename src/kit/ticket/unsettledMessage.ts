@@ -1,26 +1,32 @@
+import { clockText } from '../../platform/clockText.ts';
 import { rupees } from '../../platform/rupees.ts';
 import type { OrderFate } from '../orderBook/orderFate.ts';
 import type { OrderMessage } from './orderMessage.ts';
 import type { UnsettledOrder } from './unsettledOrders.ts';
 
-const pad = (n: number): string => String(n).padStart(2, '0');
+/** How long the app asks on its own before it sends the customer to the desk, when the dealer cannot tell. */
+export const DESK_AFTER_MS = 60_000;
 
-function clock(ms: number): string {
-  const d = new Date(ms);
-  return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+export interface FateContext {
+  where?: 'ticket' | 'book';
+  /** Now, to tell a minute without an answer. */
+  now?: number;
+  /** The dealer's desk telephone, from the dealer's configuration. */
+  deskPhone?: string;
 }
 
 /**
- * What the ticket (`ticket`) or a book screen says of an order sent without a clear answer, and
- * of its fate once the books tell it. A market order is looked for in Trades, a pending one in Orders.
+ * What the ticket or a book screen says of an order sent without a clear answer, and of its fate
+ * once the dealer tells it. Only the dealer's own word that it has no such order says "not placed".
  */
 export function unsettledMessage(
   o: UnsettledOrder,
   fate: OrderFate | null,
-  where: 'ticket' | 'book' = 'ticket',
+  c: FateContext = {},
 ): OrderMessage {
-  const line = `An order for ${o.qty} × ${o.scripname} sent at ${clock(o.sentAt)}`;
-  const book = o.kind === 'market' ? 'Trades' : 'Orders';
+  const ticket = (c.where ?? 'ticket') === 'ticket';
+  const line = `An order for ${o.qty} × ${o.scripname} sent at ${clockText(o.sentAt)}`;
+  const book: 'Trades' | 'Orders' = o.kind === 'market' ? 'Trades' : 'Orders';
   switch (fate?.kind) {
     case 'filled':
       return {
@@ -34,20 +40,29 @@ export function unsettledMessage(
         text: `${line} is pending at ${rupees(fate.price)}`,
         link: { screen: 'Orders', text: 'See it in Orders' },
       };
+    case 'refused':
+      return { tone: 'refused', text: `${line} was refused: ${fate.message}`, link: null };
+    case 'cancelled':
+      return { tone: 'refused', text: `${line} was cancelled`, link: null };
     case 'notPlaced':
       return {
-        tone: 'unknown',
-        text:
-          where === 'ticket'
-            ? `${line} was not placed: it is in neither Trades nor Orders. Buy sends it again, and it is placed only once.`
-            : `${line} was not placed: it is in neither Trades nor Orders.`,
-        link: where === 'ticket' ? { screen: book, text: `Check ${book}` } : null,
+        tone: 'refused',
+        text: ticket
+          ? `${line} was not placed: the dealer has no such order. Buy sends a new one.`
+          : `${line} was not placed: the dealer has no such order.`,
+        link: null,
       };
-    default:
-      return {
-        tone: 'unknown',
-        text: `${line} has no answer yet`,
-        link: where === 'ticket' ? { screen: book, text: `Check ${book}` } : null,
-      };
+    default: {
+      const link = ticket ? { screen: book, text: `Check ${book}` } : null;
+      if (fate?.noStatus && c.now !== undefined && c.now - o.sentAt >= DESK_AFTER_MS) {
+        const phone = c.deskPhone ? `: ${c.deskPhone}` : '.';
+        return {
+          tone: 'unknown',
+          text: `${line} has no answer yet. Call the dealer's desk to learn whether it was placed${phone}`,
+          link,
+        };
+      }
+      return { tone: 'unknown', text: `${line} has no answer yet: asking the dealer`, link };
+    }
   }
 }

@@ -20,23 +20,35 @@ describe('unsettled orders on the device', () => {
   });
 
   it.each([
-    ['text that is not JSON', 'not json'],
-    ['an object instead of a list', '{"id":"x"}'],
-    [
-      'entries missing fields or of the wrong kinds',
-      JSON.stringify([{ ...ORDER, kind: 'sell' }, { id: 1 }, null]),
-    ],
-    ['an entry with a control character', JSON.stringify([{ ...ORDER, scripname: 'GOLD\n999' }])],
-  ])('reads %s as no order, and goes on working', (_case, stored) => {
-    localStorage.setItem('unsettledOrders', stored);
-    expect(unsettledOrders.all('demo')).toEqual([]);
-    unsettledOrders.keep(ORDER);
-    expect(unsettledOrders.all('demo')).toEqual([ORDER]);
+    ['a name over 200 characters', 'GOLD 999 '.repeat(40)],
+    ['a name holding U+0085 and a line break', 'GOLD\u0085999\nIMP'],
+  ])('reads back every order it wrote itself: %s', (_case, scripname) => {
+    expect(unsettledOrders.keep({ ...ORDER, scripname })).toBe(true);
+    expect(unsettledOrders.all('demo')).toEqual([{ ...ORDER, scripname }]);
   });
 
-  it('are forgotten at sign-out', async () => {
+  it.each([
+    ['text that is not JSON', 'not json', ['not json']],
+    ['an object instead of a list', '{"id":"x"}', ['{"id":"x"}']],
+    [
+      'entries missing fields or of the wrong kinds',
+      JSON.stringify([{ ...ORDER, kind: 'sell' }, ORDER, { id: 1 }, null]),
+      [{ ...ORDER, kind: 'sell' }, { id: 1 }, null],
+    ],
+  ])('sets %s aside, told once, and goes on working', (_case, stored, aside) => {
+    localStorage.setItem('unsettledOrders', stored);
+    const kept = unsettledOrders.all('demo');
+    expect(kept).toEqual(stored.includes(ORDER.id) ? [ORDER] : []);
+    expect(JSON.parse(localStorage.getItem('unreadableOrders') ?? '[]')).toEqual(aside);
+    expect(unsettledOrders.untoldAside()).toBe(aside.length);
+    expect(unsettledOrders.untoldAside()).toBe(0);
+    expect(unsettledOrders.keep({ ...ORDER, scripcode: 'SILVER999' })).toBe(true);
+    expect(unsettledOrders.all('demo')).toHaveLength(kept.length + 1);
+  });
+
+  it('are kept at sign-out, for the next sign-in to check', async () => {
     unsettledOrders.keep(ORDER);
     await signOut();
-    expect(localStorage.getItem('unsettledOrders')).toBeNull();
+    expect(unsettledOrders.all('demo')).toEqual([ORDER]);
   });
 });

@@ -1,14 +1,16 @@
-import { amountProblem } from '../../platform/amountProblem.ts';
-import { clearPassword } from '../../platform/credentials.ts';
-import { el } from '../../platform/dom.ts';
+import { dealerConfig } from '../../platform/dealerConfig.ts';
 import { openScreen } from '../../platform/openScreen.ts';
 import { settings } from '../../platform/settings.ts';
-import { BOOK_REFRESH_MS } from '../orderBook/bookScreen.ts';
-import { lookUpOrder } from '../orderBook/lookUpOrder.ts';
 import type { OrderFate } from '../orderBook/orderFate.ts';
-import { type OrderMessage, orderMessage } from './orderMessage.ts';
-import { type OrderRequest, placeOrder } from './placeOrder.ts';
+import { withOrderLock } from './orderLock.ts';
+import { orderOutcomes } from './orderOutcomes.ts';
+import { type OrderRequest, orderRequest } from './orderRequest.ts';
+import { orderWatcher } from './orderWatcher.ts';
+import { ORDER_WORDS } from './orderWords.ts';
+import { placeOrder, type Sent } from './placeOrder.ts';
 import { chosenQuantity, holdQuantity } from './quantityChoice.ts';
+import { type Said, sayOrder } from './sayOrder.ts';
+import { settleAnswer } from './settleAnswer.ts';
 import { unsettledMessage } from './unsettledMessage.ts';
 import { type UnsettledOrder, unsettledOrders } from './unsettledOrders.ts';
 
@@ -20,6 +22,9 @@ export interface OrderControls {
   pending: HTMLButtonElement;
   price: HTMLInputElement;
   message: HTMLElement;
+  /** Where the ticket says whose account it buys for, and that a record was set aside. */
+  customer: HTMLElement;
+  notice: HTMLElement;
 }
 
 export interface BuyButtons {
@@ -31,117 +36,125 @@ export interface BuyButtons {
 // a double tap never becomes a second order.
 export const TAP_LOCK_MS = 1000;
 
-function say(
-  box: HTMLElement,
-  m: OrderMessage | { tone: 'sending' | 'refused'; text: string; link: null },
-): void {
-  // The same answer again (a look-up that found nothing new) is not said again.
-  const same =
-    !box.hidden &&
-    box.className === `order-message ${m.tone}` &&
-    box.textContent === m.text + (m.link?.text ?? '');
-  if (same) return;
-  box.className = `order-message ${m.tone}`;
-  const text = el('span', { className: 'order-text', text: m.text });
-  const link = m.link;
-  if (link) {
-    box.replaceChildren(
-      text,
-      el('button', { className: 'order-link', text: link.text, onClick: () => openScreen(link.screen) }),
-    );
-  } else box.replaceChildren(text);
-  box.hidden = false;
-  box.scrollIntoView({ block: 'nearest' });
-}
+const refused = (text: string): Said => ({ tone: 'refused', text, link: null });
 
 /**
- * Wires both Buy buttons: inputs checked first, one order at a time, every answer told in words.
- * The market Buy waits for a live ask. An order of this product that awaits its answer is shown,
- * looked up in the customer's books until they tell its fate, and is what Buy sends again.
+ * Wires both Buy buttons of one customer's ticket: inputs checked first, one order at a time
+ * across tabs, every answer told in words. The order's record and its fate belong to the watcher.
  */
 export function wireBuyButtons(c: OrderControls): BuyButtons {
+  const owner = settings.get('username') ?? '';
+  const back = `ticket=${c.screen}`;
   // Locked from the tap until a moment after the answer; sending only until the answer.
   let busy = false;
   let sending = false;
   let ask: string | null = null;
-  // Bumped by every send, so a look-up begun before it never overwrites what the send told.
-  let generation = 0;
-  let lookingUp = false;
+  let waiting: UnsettledOrder | null = null;
+  let fate: OrderFate | null = null;
 
+  c.customer.textContent = owner ? `Buying as ${owner}` : '';
+  c.customer.hidden = owner === '';
   const lock = (): void => {
     c.market.disabled = busy || ask === null;
     c.pending.disabled = busy;
   };
-  const unsettled = (): UnsettledOrder | null =>
-    unsettledOrders.of(settings.get('username') ?? '', c.scripcode);
-
   const hold = (order: UnsettledOrder | null): void => {
     holdQuantity(order?.qty ?? null);
     c.price.disabled = order !== null;
     if (order?.kind === 'pending') c.price.value = order.price;
   };
-  const tell = (order: UnsettledOrder, fate: OrderFate | null): void => {
-    if (fate?.kind === 'filled' || fate?.kind === 'pending') unsettledOrders.settle(order.id);
-    hold(unsettled());
-    say(c.message, unsettledMessage(order, fate));
+  const sayWaiting = (order: UnsettledOrder): void =>
+    sayOrder(
+      c.message,
+      unsettledMessage(order, fate, { now: Date.now(), deskPhone: dealerConfig.deskPhone }),
+    );
+
+  const watcher = orderWatcher({
+    username: owner,
+    scripcode: c.scripcode,
+    onChange: (s) => {
+      waiting = s.waiting[0] ?? null;
+      fate = waiting ? (s.fates.get(waiting.id) ?? null) : null;
+      if (sending) return;
+      hold(waiting);
+      if (waiting) sayWaiting(waiting);
+      else if (s.told) {
+        sayOrder(c.message, s.told.ticket);
+        orderOutcomes.markShown(s.told.id);
+      } else if (c.message.classList.contains('unknown')) c.message.hidden = true;
+    },
+  });
+  const state = (): string => {
+    const o = orderOutcomes.last(owner, c.scripcode);
+    return `${unsettledOrders.of(owner, c.scripcode)?.id ?? ''}|${o ? `${o.id}@${o.at}` : ''}`;
   };
-  const lookUp = (): void => {
-    const order = unsettled();
-    if (!order || lookingUp || sending || document.visibilityState === 'hidden') return;
-    const at = generation;
-    lookingUp = true;
-    void lookUpOrder(order).then((fate) => {
-      lookingUp = false;
-      if (at === generation && !sending && unsettledOrders.has(order.id)) tell(order, fate);
-    });
+
+  const told = (sent: Sent | 'moved' | 'otherCustomer') => {
+    if (sent === 'otherCustomer')
+      return sayOrder(c.message, refused(ORDER_WORDS.otherCustomer(settings.get('username') ?? '')));
+    if (sent === 'moved') {
+      // Another tab sent or settled this order meanwhile: its word is the one to show.
+      const now = unsettledOrders.of(owner, c.scripcode);
+      const last = orderOutcomes.last(owner, c.scripcode);
+      watcher.reflect();
+      if (now) sayWaiting(now);
+      else if (last) sayOrder(c.message, last.ticket);
+      return;
+    }
+    if (sent.kind === 'unkept') return sayOrder(c.message, refused(ORDER_WORDS.unkept));
+    const { order, result } = sent;
+    // The refused sign-in has already sent the customer to Login; the product stays handed off.
+    if (result.kind === 'signInRefused') return;
+    if (result.kind === 'unknown') {
+      // No clear answer: ask the dealer at once what became of it.
+      watcher.reflect();
+      watcher.check();
+      return;
+    }
+    const last = orderOutcomes.last(owner, c.scripcode);
+    if (last?.id === order.id) sayOrder(c.message, last.ticket);
   };
 
   const send = async (kind: OrderRequest['kind']): Promise<void> => {
     if (busy) return;
-    const kept = unsettled();
-    let order: OrderRequest;
-    // One order of a product waits for its answer at a time: the other window's Buy only says so.
-    if (kept && kept.kind !== kind) return say(c.message, unsettledMessage(kept, null));
-    if (kept) order = kept;
-    else {
-      const qty = chosenQuantity() ?? '';
-      const typed = kind === 'pending' ? c.price.value : null;
-      const problem =
-        amountProblem('quantity', qty) ?? (typed === null ? null : amountProblem('price', typed));
-      if (problem) return say(c.message, { tone: 'refused', text: problem, link: null });
-      const price = typed ?? ask;
-      if (price === null) return;
-      order = { kind, scripcode: c.scripcode, scripname: c.scripname, qty, price };
-    }
-    generation++;
-    const placing = placeOrder(order);
+    if (!owner) return openScreen('Login', back);
+    if ((settings.get('username') ?? '') !== owner) return told('otherCustomer');
+    const kept = unsettledOrders.of(owner, c.scripcode);
+    const form = {
+      kind,
+      scripcode: c.scripcode,
+      scripname: c.scripname,
+      qty: chosenQuantity(),
+      typed: c.price.value,
+      ask,
+    };
+    const step = orderRequest(form, kept);
+    if (step.kind === 'none') return;
+    if (step.kind === 'problem') return sayOrder(c.message, refused(step.text));
+    if (step.kind === 'waiting') return sayWaiting(step.order);
+    const before = state();
     busy = true;
     sending = true;
+    watcher.hold(true);
     lock();
     const unlock = new Promise((r) => setTimeout(r, TAP_LOCK_MS));
-    say(c.message, { tone: 'sending', text: 'Sending your order…', link: null });
-    // The locked Buy would leave focus nowhere: it goes to the message, where the answer comes.
-    c.message.focus({ preventScroll: true });
-    const sent = await placing;
+    sayOrder(c.message, { tone: 'sending', text: 'Sending your order…', link: null });
+    // In the lock: a tap in another tab at the same instant finds this one's order, and sends nothing.
+    const run = await withOrderLock(`${owner}\n${c.scripcode}`, async () => {
+      if ((settings.get('username') ?? '') !== owner) return 'otherCustomer' as const;
+      if (state() !== before) return 'moved' as const;
+      const placed = await placeOrder(step.order, owner, back);
+      settleAnswer(watcher, placed);
+      return placed;
+    });
+    const sent = run.held ? run.value : 'moved';
     sending = false;
+    watcher.hold(false);
     void unlock.then(() => {
       busy = false;
       lock();
     });
-    if (sent === null) return;
-    const { result } = sent;
-    if (result.kind === 'signInRefused') {
-      // The stored password no longer signs in: forget it; the product stays handed off for the return.
-      await clearPassword().catch(() => {});
-      openScreen('Login', `ticket=${c.screen}`);
-      return;
-    }
-    hold(unsettled());
-    if (result.kind === 'unknown' && sent.order) {
-      say(c.message, unsettledMessage(sent.order, null));
-      lookUp();
-    } else say(c.message, orderMessage(result));
-    if (document.activeElement === document.body) c.message.focus({ preventScroll: true });
+    if (sent !== null) told(sent);
   };
 
   c.market.addEventListener('click', () => void send('market'));
@@ -150,22 +163,17 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
     if (ev.key === 'Enter') void send('pending');
   });
 
-  // What the device holds now: at the start, and when Back brings the page out of the browser's
-  // cache after another screen settled the order or another tab sent one.
-  const reflect = (): void => {
-    const waiting = unsettled();
-    hold(waiting);
-    if (waiting) {
-      say(c.message, unsettledMessage(waiting, null));
-      lookUp();
-    } else if (c.message.classList.contains('unknown')) c.message.hidden = true;
-  };
-  reflect();
-  window.addEventListener('pageshow', (ev) => {
-    if (ev.persisted && !sending) reflect();
-  });
-  setInterval(lookUp, BOOK_REFRESH_MS);
-  document.addEventListener('visibilitychange', lookUp);
+  watcher.reflect();
+  // An order settled elsewhere (a book screen, the check at sign-in) is told by the next ticket.
+  const unseen = orderOutcomes.last(owner, c.scripcode);
+  if (!waiting && unseen && !unseen.shown) {
+    sayOrder(c.message, unseen.ticket);
+    orderOutcomes.markShown(unseen.id);
+  }
+  watcher.check();
+  const aside = unsettledOrders.untoldAside();
+  c.notice.textContent = aside ? ORDER_WORDS.setAside : '';
+  c.notice.hidden = aside === 0;
   lock();
   return {
     setAsk(next) {

@@ -1,0 +1,145 @@
+import type { Customer, Tab } from './orderSteps.ts';
+import type { ScreenWord } from './screenWord.ts';
+
+/**
+ * One wish of a customer to buy, from a Buy tap until a screen tells its fate: every order id
+ * sent for that customer meanwhile, from either tab, belongs to it, so it may become one order only.
+ */
+export interface Intent {
+  readonly n: number;
+  readonly customer: Customer;
+  readonly ids: Set<string>;
+  /** The dealer's clock ("10:42:05") of each send, as the ticket's messages name it. */
+  readonly sentAt: Set<string>;
+  open: boolean;
+  /** A screen said it was not placed: it must never be in the book. */
+  notPlaced: boolean;
+}
+
+/** An order request seen leaving a tab. */
+export interface Sent {
+  readonly orderid: string;
+  /** The account the request names. */
+  readonly customer: Customer;
+  /** Whom the sending tab's ticket said it buys for ("Buying as demo"), null when it said no one. */
+  readonly shown: Customer | null;
+  readonly tab: Tab;
+  readonly sentAt: string;
+}
+
+/** A book entry of either customer, as GetTrades or GetOrders answer it. */
+export interface BookEntry {
+  readonly account: Customer;
+  readonly OrderId: string;
+  readonly Price: string;
+  readonly DeviceOrderId?: string;
+  readonly Status?: string;
+}
+
+/** What one tab's ticket shows after a step. */
+export interface Told {
+  readonly tab: Tab;
+  readonly shown: Customer | null;
+  readonly word: ScreenWord;
+}
+
+export interface OrderModel {
+  readonly intents: Intent[];
+  readonly sent: Map<string, Sent>;
+}
+
+export const newOrderModel = (): OrderModel => ({ intents: [], sent: new Map() });
+
+/** Counts a sent request: a new id joins its customer's open intent, or opens one. */
+export function recordSent(model: OrderModel, s: Sent): void {
+  if (model.sent.has(s.orderid)) return;
+  model.sent.set(s.orderid, s);
+  let intent = model.intents.find((i) => i.open && i.customer === s.customer);
+  if (!intent) {
+    intent = {
+      n: model.intents.length + 1,
+      customer: s.customer,
+      ids: new Set(),
+      sentAt: new Set(),
+      open: true,
+      notPlaced: false,
+    };
+    model.intents.push(intent);
+  }
+  intent.ids.add(s.orderid);
+  intent.sentAt.add(s.sentAt);
+}
+
+const entriesOf = (book: readonly BookEntry[], intent: Intent) =>
+  book.filter((e) => e.DeviceOrderId !== undefined && intent.ids.has(e.DeviceOrderId));
+
+/** The intent a screen's word is about: by the dealer's order id, else by the customer and the time sent. */
+function intentOf(model: OrderModel, book: readonly BookEntry[], t: Told): Intent | undefined {
+  const w = t.word;
+  if (w.kind === 'accepted') {
+    const id = book.find((e) => e.OrderId === w.orderId)?.DeviceOrderId;
+    return model.intents.find((i) => id !== undefined && i.ids.has(id));
+  }
+  if (!('sentAt' in w) || t.shown === null) return undefined;
+  const mine = model.intents.filter((i) => i.customer === t.shown && i.sentAt.has(w.sentAt));
+  return mine.at(-1);
+}
+
+/**
+ * Reads what the tabs show against the dealer's books, closes the intents whose fate was told,
+ * and returns every broken rule: at most one order per intent, every "not placed" true, every
+ * "filled" and "pending" in the book at the price shown, no order on an account the ticket did
+ * not show, and no message of an unknown form.
+ */
+export function checkStep(model: OrderModel, book: readonly BookEntry[], told: readonly Told[]): string[] {
+  const wrong: string[] = [];
+  for (const t of told) {
+    const w = t.word;
+    if (w.kind === 'unread') {
+      wrong.push(`tab ${t.tab} shows a message of no known form: "${w.text}"`);
+      continue;
+    }
+    if (!['accepted', 'filled', 'pending', 'notPlaced', 'cancelled'].includes(w.kind)) continue;
+    const intent = intentOf(model, book, t);
+    if (!intent) {
+      wrong.push(
+        `tab ${t.tab} tells of an order no ticket of ${t.shown ?? 'anyone'} sent: ${JSON.stringify(w)}`,
+      );
+      continue;
+    }
+    intent.open = false;
+    const entries = entriesOf(book, intent);
+    if (w.kind === 'notPlaced') intent.notPlaced = true;
+    if (w.kind === 'accepted' || w.kind === 'filled' || w.kind === 'pending') {
+      const pending = w.kind === 'pending' || (w.kind === 'accepted' && w.pending);
+      const match = entries.find(
+        (e) => (e.Status === 'Pending') === pending && Number(e.Price) === Number(w.price),
+      );
+      if (!match)
+        wrong.push(
+          `tab ${t.tab} says ${w.kind} at ${w.price}, but the book of intent ${intent.n} holds ${JSON.stringify(entries)}`,
+        );
+    }
+  }
+  for (const intent of model.intents) {
+    const entries = entriesOf(book, intent);
+    if (entries.length > 1)
+      wrong.push(
+        `intent ${intent.n} of ${intent.customer} is ${entries.length} orders: ${entries.map((e) => e.OrderId).join(', ')}`,
+      );
+    if (intent.notPlaced && entries.length > 0)
+      wrong.push(
+        `intent ${intent.n} of ${intent.customer} was told "not placed" but is ${entries[0]?.OrderId} in the book`,
+      );
+  }
+  for (const e of book) {
+    if (e.DeviceOrderId === undefined) continue;
+    const s = model.sent.get(e.DeviceOrderId);
+    if (!s) wrong.push(`${e.OrderId} on ${e.account}'s account came from no request the walk saw`);
+    else if (s.shown !== e.account)
+      wrong.push(
+        `${e.OrderId} is on ${e.account}'s account, but tab ${s.tab}'s ticket showed ${s.shown ?? 'no one'}`,
+      );
+  }
+  return wrong;
+}
