@@ -4,7 +4,7 @@
 import { bookTrades } from './support/bookTrades.ts';
 import { buyAwaitingAnswer } from './support/buyAwaitingAnswer.ts';
 import { expect, test } from './support/fixtures.ts';
-import { GOLD_BAR } from './support/openTicket.ts';
+import { GOLD_BAR, orderOp } from './support/openTicket.ts';
 import { sentOrderIds } from './support/sentOrderIds.ts';
 
 test('after a restart the ticket shows the order that had no answer, tells it was not placed, and Buy places one', async ({
@@ -12,6 +12,8 @@ test('after a restart the ticket shows the order that had no answer, tells it wa
   context,
   sim,
 }) => {
+  // The app closes before the dealer's word on the order comes back: its first look-up hangs too.
+  await sim.script({ ...orderOp('GetOrderStatus'), times: 1, respond: { hang: true } });
   await buyAwaitingAnswer(page, sim, { hang: true });
   await page.clock.runFor(5100);
   await expect(page.locator('#orderMessage')).toContainText('sent at 10:00:01');

@@ -101,9 +101,8 @@ test('after signing in, buying, opening every screen and signing out, the passwo
     expect(CREDENTIAL_OPERATIONS).toContain(operation(r.url));
     expect(r.method).toBe('POST');
   }
-  expect(withPassword.map((r) => operation(r.url))).toEqual(
-    expect.arrayContaining(['login', 'PlaceMarketOrder']),
-  );
+  // The dealer gives each screen a session at sign-in: only the sign-in carries the password.
+  expect(new Set(withPassword.map((r) => operation(r.url)))).toEqual(new Set(['login']));
 
   // What reached the services, as they logged it: the password in no path or query, and the
   // sign-in and the order sent as POSTs.

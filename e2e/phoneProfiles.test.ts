@@ -76,7 +76,9 @@ for (const phone of PHONES) {
       await expect(page.locator('#gvData_GoldCoins .rb-val').first()).not.toBeEmpty();
 
       const signInPosts = await sim.log({ port: phone.ports.order, path: '/KELMMobile/Services/xml/login' });
-      expect(signInPosts.map((r) => r.method)).toEqual(['POST']);
+      // The sign-in form's, and the home screen's own for its session: POSTs only, never a URL.
+      expect(signInPosts.length).toBeGreaterThan(0);
+      expect(signInPosts.map((r) => r.method)).toEqual(signInPosts.map(() => 'POST'));
       await waitForLog(sim, { port: phone.ports.broadcast, path: RATE_PATH }, (l) => l.length >= 3);
       expect((await sim.log()).filter((r) => phone.other.has(r.port))).toEqual([]);
     });
