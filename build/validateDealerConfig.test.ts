@@ -92,7 +92,7 @@ describe('dealer configuration', () => {
     expect(validateDealerConfig('x.json', raw).timeZone).toBe(taken);
   });
 
-  it("builds an older file without deskPhone, which then names no number", () => {
+  it('builds an older file without deskPhone, which then names no number', () => {
     const { deskPhone: _, ...rest } = committed;
     expect(validateDealerConfig('x.json', rest).deskPhone).toBeUndefined();
   });
