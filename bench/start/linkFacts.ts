@@ -1,6 +1,6 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { connect as netConnect } from 'node:net';
+import { resolve } from 'node:path';
 import { connect } from 'node:tls';
 import { median } from './stepTable.ts';
 

@@ -167,7 +167,9 @@ export async function runStart(ctx: RunContext): Promise<StartRun> {
       .locator('#orderMessage', { hasText: 'accepted' })
       .waitFor({ timeout: 30_000 })
       .catch(async (e: unknown) => {
-        throw new Error(`no "accepted" after Buy: ${await page.locator('#orderMessage').textContent()} (${e})`);
+        throw new Error(
+          `no "accepted" after Buy: ${await page.locator('#orderMessage').textContent()} (${e})`,
+        );
       });
     const accepted = Date.now();
     rec.stop();
@@ -209,9 +211,10 @@ export async function runStart(ctx: RunContext): Promise<StartRun> {
     };
     const firstRate = sent.findIndex((r) => RATE.test(r.url()));
     await page.waitForLoadState('load');
-    const own = sent
-      .slice(0, firstRate < 0 ? sent.length : firstRate)
-      .filter((r) => r.url().startsWith(origin));
+    const own = sent.slice(0, firstRate < 0 ? sent.length : firstRate).filter(
+      // The app's own files; a service answer of the same origin is not one.
+      (r) => r.url().startsWith(origin) && !['fetch', 'xhr'].includes(r.resourceType()),
+    );
     const ownBytes = await bytesOf(own);
     return {
       steps,
