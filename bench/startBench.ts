@@ -34,7 +34,8 @@ async function main(): Promise<number> {
   for (const port of ALL_PORTS) await assertPortFree(port, host);
   const site = await siteFor(host, say, 'start');
   process.env.SIM_APP_ORIGINS = `https://${host}:8080,http://${host}:8080`;
-  const sim = await startSim({ host: simHost, distDir: site, quiet: true });
+  // A market order fills whatever the market did meanwhile: the bench times the round trip, not a refusal.
+  const sim = await startSim({ host: simHost, distDir: site, quiet: true, priceTolerance: 1_000_000 });
   const relay = await linkRelay(ALL_PORTS, host, simHost, SLOW_MOBILE);
   try {
     const tls = await tlsHandshakeBytes(simHost, 7768);
