@@ -5,8 +5,10 @@ import '../src/kit/floatMessage.css';
 import '../src/info/autoCall.css';
 import '../src/prefs/prefs.css';
 import '../src/prefs/tickMarks.css';
+import { afterFirstGold } from '../src/app/firstGold.ts';
 import { mountFrame } from '../src/app/frame.ts';
 import { startHomeScreen } from '../src/app/home.ts';
+import { linkInstallManifest } from '../src/app/linkInstallManifest.ts';
 import { HOME_FOOTER } from '../src/app/menus.ts';
 import { initialize } from '../src/kit/pageInit.ts';
 
@@ -16,5 +18,7 @@ mountFrame({
   footer: HOME_FOOTER,
   footerSlot: { index: 2, id: 'divLoginPending' },
 });
-initialize();
+// The worker's files wait for the first rate too.
+initialize({ workerWhen: afterFirstGold });
 void startHomeScreen();
+afterFirstGold(linkInstallManifest);

@@ -38,7 +38,7 @@ export async function signInServerMs(orderOrigin: string): Promise<number> {
 /** What the worker's precache fetches: its files and their bytes as served (compressed where a copy is). */
 export function precacheOf(site: string): { files: number; bytes: number } {
   const sw = readFileSync(resolve(site, 'sw.js'), 'utf8');
-  const urls = [...sw.matchAll(/url:"([^"]+)"/g)].map((m) => m[1] as string);
+  const urls = [...sw.matchAll(/"?url"?:"([^"]+)"/g)].map((m) => m[1] as string);
   let bytes = 0;
   for (const url of urls) {
     const file = resolve(site, url);

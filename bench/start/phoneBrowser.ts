@@ -18,6 +18,10 @@ const WATCH_FIRST_GOLD = `(() => {
     }
   };
   new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
+  // The first moment any page of the profile saw its worker active, kept across pages.
+  navigator.serviceWorker?.ready.then(() => {
+    if (!localStorage.getItem('__benchWorkerAt')) localStorage.setItem('__benchWorkerAt', String(Date.now()));
+  });
 })();`;
 
 export interface Phone {
@@ -70,15 +74,11 @@ export async function forgetSite(phone: Phone, origin: string): Promise<void> {
   await cdp.send('Network.clearBrowserCache');
 }
 
-/** Waits until the page's worker is active with its precache, polling; epoch ms when seen. */
+/** Waits until a page of the profile has seen its worker active, its precache filled; epoch ms when first seen. */
 export async function workerActiveAt(page: Page, timeoutMs = 120_000): Promise<number> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    const active = await page
-      .evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated')
-      .catch(() => false);
-    if (active) return Date.now();
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error('the service worker never became active');
+  const handle = await page.waitForFunction(() => localStorage.getItem('__benchWorkerAt'), null, {
+    timeout: timeoutMs,
+    polling: 100,
+  });
+  return Number(await handle.jsonValue());
 }

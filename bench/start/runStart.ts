@@ -209,6 +209,19 @@ export async function runStart(ctx: RunContext): Promise<StartRun> {
       // The page's connection and the rate port's, then the page and the rate request.
       floor: rt(6, await bytesOf([coldDoc, coldRate]), 2),
     };
+    const t = coldRate?.timing();
+    if (t && process.env.BENCH_TRACE) {
+      const nav = await navigationStart(page);
+      console.log(
+        `cold: rate request left at ${(t.startTime - nav).toFixed(0)} ms, answer at ${(t.startTime + t.responseEnd - nav).toFixed(0)} ms, digits at ${(gold - nav).toFixed(0)} ms`,
+      );
+      for (const r of sent.filter((x) => x.url().startsWith(origin)).slice(0, 8)) {
+        const rt = r.timing();
+        console.log(
+          `  ${new URL(r.url()).pathname} ${(rt.startTime - nav).toFixed(0)} → ${(rt.startTime + rt.responseEnd - nav).toFixed(0)}`,
+        );
+      }
+    }
     const firstRate = sent.findIndex((r) => RATE.test(r.url()));
     await page.waitForLoadState('load');
     const own = sent.slice(0, firstRate < 0 ? sent.length : firstRate).filter(

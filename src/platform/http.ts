@@ -1,6 +1,7 @@
 import { cacheBuster } from './cacheBuster.ts';
+import { takeEarlyGet } from './earlyGet.ts';
 import { networkReports } from './networkReports.ts';
-import { type Exchange, transport, UNREADABLE } from './transport.ts';
+import { type Exchange, readFetched, transport, UNREADABLE } from './transport.ts';
 import { UNSENDABLE } from './unsendable.ts';
 
 /** Time after which a request is abandoned and counted as a failure. */
@@ -16,10 +17,15 @@ export type Outcome =
 
 async function send(url: string | null, init: Omit<Exchange, 'signal'>, limitMs: number): Promise<Outcome> {
   if (url === null) return { ok: false, status: 0, error: UNSENDABLE, text: '' };
+  // The page's first script may have sent this very GET already: its answer is this one's.
+  const early = init.method === 'GET' ? takeEarlyGet(url) : null;
   const ctrl = new AbortController();
   const timer = setTimeout(() => ctrl.abort(), limitMs);
+  const timedOut = () => (early ? early.aborted() : ctrl.signal.aborted);
   try {
-    const res = await transport()(cacheBuster(url), { ...init, signal: ctrl.signal });
+    const res = early
+      ? await early.answer.then(readFetched)
+      : await transport()(cacheBuster(url), { ...init, signal: ctrl.signal });
     // Any status, even an error, means the network carried the request.
     networkReports.report('reached');
     return res.status >= 200 && res.status < 300
@@ -32,7 +38,7 @@ async function send(url: string | null, init: Omit<Exchange, 'signal'>, limitMs:
     }
     // No answer at all, or none in time: what a missing or dead connection looks like.
     networkReports.report('unreachable');
-    return { ok: false, status: 0, error: ctrl.signal.aborted ? 'timeout' : String(e), text: '' };
+    return { ok: false, status: 0, error: timedOut() ? 'timeout' : String(e), text: '' };
   } finally {
     clearTimeout(timer);
   }
