@@ -23,7 +23,7 @@ const LATER = [
 ];
 
 /** The requests of `filter` logged after `seq`: this start's, not the sign-in's home screen's. */
-const after = async (sim: Sim, filter: LogFilter, seq: number) =>
+const loggedSince = async (sim: Sim, filter: LogFilter, seq: number) =>
   (await sim.log(filter)).filter((r) => r.seq > seq);
 const lastSeq = async (sim: Sim) => Math.max(0, ...(await sim.log()).map((r) => r.seq));
 
@@ -51,20 +51,20 @@ test.describe('the first rate request leaves first', () => {
     const release = await holdHomeCode(page);
     const seq = await lastSeq(sim);
     await page.reload({ waitUntil: 'commit' });
-    await expect.poll(async () => (await after(sim, GOLD, seq)).length).toBe(1);
+    await expect.poll(async () => (await loggedSince(sim, GOLD, seq)).length).toBe(1);
     // Nothing else the start sends has left while the code is held.
     await page.waitForTimeout(300);
-    for (const f of LATER) expect(await after(sim, f, seq)).toHaveLength(0);
+    for (const f of LATER) expect(await loggedSince(sim, f, seq)).toHaveLength(0);
     release();
     await expect(page.locator(FIRST_DIGITS).first()).toHaveText(/\d/);
-    expect(await after(sim, GOLD, seq)).toHaveLength(1);
+    expect(await loggedSince(sim, GOLD, seq)).toHaveLength(1);
     for (const f of LATER)
-      await expect.poll(async () => (await after(sim, f, seq)).length).toBeGreaterThan(0);
+      await expect.poll(async () => (await loggedSince(sim, f, seq)).length).toBeGreaterThan(0);
     await page.waitForTimeout(300);
-    expect(await after(sim, LATER[0] as LogFilter, seq)).toHaveLength(1);
+    expect(await loggedSince(sim, LATER[0] as LogFilter, seq)).toHaveLength(1);
     // The board's clock goes on from there: the next gold request 500 ms later.
     await page.clock.runFor(500);
-    await expect.poll(async () => (await after(sim, GOLD, seq)).length).toBe(2);
+    await expect.poll(async () => (await loggedSince(sim, GOLD, seq)).length).toBe(2);
   });
 
   test('a failed early request is a failed poll: the clock goes on and the rest follows it', async ({
@@ -75,13 +75,13 @@ test.describe('the first rate request leaves first', () => {
     const release = await holdHomeCode(page);
     const seq = await lastSeq(sim);
     await page.reload({ waitUntil: 'commit' });
-    await expect.poll(async () => (await after(sim, GOLD, seq)).length).toBe(1);
+    await expect.poll(async () => (await loggedSince(sim, GOLD, seq)).length).toBe(1);
     release();
     for (const f of LATER)
-      await expect.poll(async () => (await after(sim, f, seq)).length).toBeGreaterThan(0);
+      await expect.poll(async () => (await loggedSince(sim, f, seq)).length).toBeGreaterThan(0);
     await expect(page.locator(FIRST_DIGITS)).toHaveCount(0);
     await page.clock.runFor(500);
     await expect(page.locator(FIRST_DIGITS).first()).toHaveText(/\d/);
-    expect(await after(sim, GOLD, seq)).toHaveLength(2);
+    expect(await loggedSince(sim, GOLD, seq)).toHaveLength(2);
   });
 });
