@@ -4,7 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appIcons } from './build/appIcons.ts';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
-import { firstRateScript } from './build/firstRateScript.ts';
+import { firstScripts } from './build/firstScripts.ts';
 import { loadDealerConfig } from './build/loadDealerConfig.ts';
 import { precompress } from './build/precompress.ts';
 import { preconnects } from './build/preconnects.ts';
@@ -141,7 +141,11 @@ export default defineConfig({
   define: { __DEALER_CONFIG__: JSON.stringify(dealer) },
   plugins: [
     sharedHead(),
-    firstRateScript(resolve(pagesDir, 'firstRate.ts')),
+    firstScripts({
+      index: resolve(pagesDir, 'firstRate.ts'),
+      BuySell: resolve(pagesDir, 'firstQuote.ts'),
+      BuySell1: resolve(pagesDir, 'firstQuote.ts'),
+    }),
     manifest(),
     // Precache of the app's own built files only, revisioned by content; service answers
     // (some share the app's origin) and anything else pass straight to the network. The worker

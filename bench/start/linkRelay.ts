@@ -51,7 +51,8 @@ export async function linkRelay(
   const counters: LinkCounters = { connections: 0, bytesDown: 0, bytesUp: 0 };
   const sockets = new Set<Socket>();
 
-  // Each direction of a connection keeps its order: a piece is written no earlier than the last.
+  // Each direction of a connection keeps its order: one queue, drained by one timer at a time
+  // (timers of different lengths due in the same millisecond may fire in any order).
   const forward = (
     from: Socket,
     to: Socket,
@@ -59,17 +60,31 @@ export async function linkRelay(
     openAt: () => number,
     count: (n: number) => void,
   ) => {
-    let lastAt = 0;
+    const queue: { at: number; piece: Buffer | null }[] = [];
+    let timer: NodeJS.Timeout | undefined;
+    const pump = () => {
+      timer = undefined;
+      const now = performance.now();
+      while (queue.length && (queue[0]?.at ?? 0) <= now) {
+        const { piece } = queue.shift() as { piece: Buffer | null };
+        if (piece === null) to.end();
+        else if (to.writable) to.write(piece);
+      }
+      if (queue.length) timer = setTimeout(pump, Math.max(1, (queue[0]?.at ?? now) - now));
+    };
+    const push = (at: number, piece: Buffer | null) => {
+      const last = queue.at(-1)?.at ?? 0;
+      queue.push({ at: Math.max(at, last), piece });
+      if (!timer) timer = setTimeout(pump, Math.max(0, (queue[0]?.at ?? 0) - performance.now()));
+    };
     from.on('data', (chunk: Buffer) => {
       for (let i = 0; i < chunk.length; i += PIECE) {
         const piece = chunk.subarray(i, i + PIECE);
         count(piece.length);
-        const at = Math.max(send(piece.length, openAt()), lastAt);
-        lastAt = at;
-        setTimeout(() => to.writable && to.write(piece), Math.max(0, at - performance.now()));
+        push(send(piece.length, openAt()), piece);
       }
     });
-    from.on('end', () => setTimeout(() => to.end(), Math.max(0, lastAt - performance.now())));
+    from.on('end', () => push(0, null));
   };
 
   const servers: Server[] = [];

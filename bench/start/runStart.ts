@@ -155,6 +155,14 @@ export async function runStart(ctx: RunContext): Promise<StartRun> {
     );
     const priced = Date.now();
     rec.stop();
+    if (process.env.BENCH_TRACE) {
+      for (const r of rec.all()) {
+        const t = r.timing();
+        console.log(
+          `  ticket: ${new URL(r.url()).pathname} ${(t.startTime - tapped).toFixed(0)} → ${(t.startTime + t.responseEnd - tapped).toFixed(0)} ${(await r.response())?.fromServiceWorker() ? '(worker)' : ''}`,
+        );
+      }
+    }
     steps['ticket: tap to price shown and Buy enabled'] = {
       ms: priced - tapped,
       floor: rt(1, await bytesOf([rec.first((r) => /GetQuote/.test(r.url()))])),

@@ -14,8 +14,9 @@ export const LIMITS = {
     requestMs: 10_000,
     /** A connection with no traffic either way, a hung answer included. */
     idleMs: 120_000,
-    /** An answered connection waiting for its next request (Node adds a second's grace). */
-    keepAliveMs: 5_000,
+    /** An answered connection waiting for its next request (Node adds a second's grace): a minute, as
+     * web servers keep them, so the order port is still open when a ticket opens. */
+    keepAliveMs: 60_000,
   },
   /** A scripted delay; below the idle limit of a connection, which would cut a longer one. */
   maxDelayMs: 60_000,

@@ -41,6 +41,15 @@ describe('the early GET and the first getText of its address', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps several early GETs apart, each for its own address', async () => {
+    fetchMock.mockImplementation(async (url) => new Response(String(url).split('?')[0], { status: 200 }));
+    sendEarlyGet(URL_A, REQUEST_LIMIT_MS);
+    sendEarlyGet(`${URL_A}coin`, REQUEST_LIMIT_MS);
+    await expect(getText(`${URL_A}coin`)).resolves.toMatchObject({ text: `${URL_A}coin` });
+    await expect(getText(URL_A)).resolves.toMatchObject({ text: URL_A });
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
   it('is not taken by a request for another address', async () => {
     fetchMock.mockResolvedValue(new Response('x', { status: 200 }));
     sendEarlyGet(URL_A, REQUEST_LIMIT_MS);

@@ -8,10 +8,9 @@ export interface EarlyGet {
   aborted(): boolean;
 }
 
-// The hand-over between two scripts of one page: the first one's only global.
+// The hand-over between two scripts of one page, by address: the first one's only global.
 const SLOT = '__earlyGet';
-type Slot = { url: string } & EarlyGet;
-const slot = globalThis as { [SLOT]?: Slot };
+const shared = globalThis as { [SLOT]?: Record<string, EarlyGet> };
 
 /**
  * Sends the GET of `url` at once, as the app's requests go (no cache, the "_" parameter, the time
@@ -27,13 +26,14 @@ export function sendEarlyGet(url: string | null, limitMs: number): void {
   const answer = fetch(cacheBuster(url), { cache: 'no-store', signal: ctrl.signal });
   // Taken or not, a failure is no unhandled rejection.
   answer.catch(() => {});
-  slot[SLOT] = { url, answer, aborted: () => ctrl.signal.aborted };
+  shared[SLOT] ??= {};
+  shared[SLOT][url] = { answer, aborted: () => ctrl.signal.aborted };
 }
 
 /** The early GET of exactly `url`, once: a second call, or another address, gets null. */
 export function takeEarlyGet(url: string): EarlyGet | null {
-  const early = slot[SLOT];
-  if (!early || early.url !== url) return null;
-  delete slot[SLOT];
+  const early = shared[SLOT]?.[url];
+  if (!early) return null;
+  delete shared[SLOT]?.[url];
   return early;
 }

@@ -9,7 +9,7 @@ const FIRST: readonly RegExp[] = [
   /^index\.html$/,
   /^assets\/(firstRate|index|home|style)-/,
   /^BuySell1?\.html$/,
-  /^assets\/(BuySell|ticket)-/,
+  /^assets\/(firstQuote|BuySell|ticket)-/,
   /^Login\.html$/,
   /^assets\/(Login|signIn)-/,
 ];
