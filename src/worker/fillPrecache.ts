@@ -7,8 +7,11 @@ export interface PrecacheWorld {
   put(key: string, res: Response): Promise<void>;
 }
 
-/** Files fetched at once: what a browser opens to one server over HTTP/1.1. */
-export const PARALLEL = 6;
+/**
+ * Files asked for at once: over HTTP/2 they share one connection; over HTTP/1.1 the browser
+ * itself sends six at a time and queues the rest.
+ */
+export const PARALLEL = 16;
 
 /**
  * Fetches every file not cached under its key yet, `PARALLEL` at a time in list order, and puts
