@@ -18,6 +18,15 @@ const WATCH_FIRST_GOLD = `(() => {
     }
   };
   new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
+  // When the app first asked for its worker, for the trace.
+  const sw = navigator.serviceWorker;
+  if (sw) {
+    const register = sw.register.bind(sw);
+    sw.register = (...args) => {
+      if (!localStorage.getItem('__benchRegisterAt')) localStorage.setItem('__benchRegisterAt', String(Date.now()));
+      return register(...args);
+    };
+  }
   // The first moment any page of the profile saw its worker active, kept across pages.
   navigator.serviceWorker?.ready.then(() => {
     if (!localStorage.getItem('__benchWorkerAt')) localStorage.setItem('__benchWorkerAt', String(Date.now()));

@@ -120,6 +120,12 @@ export async function runStart(ctx: RunContext): Promise<StartRun> {
     };
     void homeDoc;
     const active = await workerActiveAt(page);
+    if (process.env.BENCH_TRACE) {
+      const asked = Number(await page.evaluate(() => localStorage.getItem('__benchRegisterAt')));
+      console.log(
+        `worker: asked for ${asked - opened} ms after the first open, active ${active - opened} ms after`,
+      );
+    }
     steps['worker installed after the first open'] = {
       ms: active - opened,
       floor: rt(1, { down: ctx.precacheBytes, up: 0 }),
