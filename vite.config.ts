@@ -4,7 +4,10 @@ import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appIcons } from './build/appIcons.ts';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
+import { firstScripts } from './build/firstScripts.ts';
 import { loadDealerConfig } from './build/loadDealerConfig.ts';
+import { precompress } from './build/precompress.ts';
+import { preconnects } from './build/preconnects.ts';
 import { DealerConfigError, iphoneHttpNotice } from './build/validateDealerConfig.ts';
 import type { DealerConfig } from './src/platform/dealerConfigShape.ts';
 
@@ -61,6 +64,33 @@ function manifest(): Plugin {
   };
 }
 
+type ChunkingContext = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+/**
+ * Scripts merged by route: all that the home screen's code needs in one file beside its entry,
+ * then what the ticket and the sign-in add to it, so each of the customer's first screens loads
+ * its entry and one or two files. What other screens share goes into one more file, the chart
+ * library apart; it loads on its own screens only.
+ */
+function routeChunks(routes: ReadonlyArray<readonly [name: string, entry: string]>) {
+  let owner: Map<string, string> | undefined;
+  const claim = (ctx: ChunkingContext, name: string, entry: string, into: Map<string, string>) => {
+    const todo = [...(ctx.getModuleInfo(entry)?.importedIds ?? [])];
+    for (let next = todo.pop(); next !== undefined; next = todo.pop()) {
+      if (into.has(next) || next === entry) continue;
+      into.set(next, name);
+      todo.push(...(ctx.getModuleInfo(next)?.importedIds ?? []));
+    }
+  };
+  return (id: string, ctx: ChunkingContext): string | null => {
+    if (!owner) {
+      owner = new Map();
+      for (const [name, entry] of routes) claim(ctx, name, entry, owner);
+    }
+    return owner.get(id) ?? null;
+  };
+}
+
 /** The head every screen shares: policy, manifest, theme colour, styles. */
 function sharedHead(): Plugin {
   return {
@@ -82,8 +112,23 @@ function sharedHead(): Plugin {
           attrs: { name: 'viewport', content: 'width=device-width, initial-scale=1, viewport-fit=cover' },
           injectTo: 'head-prepend',
         },
+        // The handshakes with the services this screen calls first start with the page's first bytes.
+        ...preconnects(basename(ctx.filename, '.html'), dealer).map((href) => ({
+          tag: 'link',
+          attrs: { rel: 'preconnect', href, crossorigin: true },
+          injectTo: 'head-prepend' as const,
+        })),
         { tag: 'meta', attrs: { name: 'theme-color', content: dealer.colors.brand }, injectTo: 'head' },
-        { tag: 'link', attrs: { rel: 'manifest', href: 'manifest.webmanifest' }, injectTo: 'head' },
+        // The home screen links it after its first rate.
+        ...(basename(ctx.filename) === 'index.html'
+          ? []
+          : [
+              {
+                tag: 'link',
+                attrs: { rel: 'manifest', href: 'manifest.webmanifest' },
+                injectTo: 'head' as const,
+              },
+            ]),
         { tag: 'link', attrs: { rel: 'icon', href: dealer.logo }, injectTo: 'head' },
         { tag: 'link', attrs: { rel: 'apple-touch-icon', href: 'icon-192.png' }, injectTo: 'head' },
       ],
@@ -100,35 +145,59 @@ export default defineConfig({
   define: { __DEALER_CONFIG__: JSON.stringify(dealer) },
   plugins: [
     sharedHead(),
+    firstScripts({
+      index: resolve(pagesDir, 'firstRate.ts'),
+      BuySell: resolve(pagesDir, 'firstQuote.ts'),
+      BuySell1: resolve(pagesDir, 'firstQuote.ts'),
+    }),
     manifest(),
     // Precache of the app's own built files only, revisioned by content; service answers
-    // (some share the app's origin) and anything else pass straight to the network.
+    // (some share the app's origin) and anything else pass straight to the network. The worker
+    // is the app's own (src/worker): it fetches the files several at a time, the customer's
+    // path first.
     VitePWA({
-      strategies: 'generateSW',
-      filename: 'sw.js',
+      strategies: 'injectManifest',
+      srcDir: resolve(import.meta.dirname, 'src/worker'),
+      filename: 'sw.ts',
       injectRegister: false,
       manifest: false,
-      workbox: {
-        globPatterns: ['**/*.{html,js,css,svg,png,webmanifest}'],
-        globIgnores: ['compact/**'],
-        navigateFallback: null,
-        // Screens opened with a query (an item id) still come from the precache offline.
-        ignoreURLParametersMatching: [/./],
-        directoryIndex: 'index.html',
-        cleanupOutdatedCaches: true,
-        skipWaiting: true,
-        clientsClaim: true,
-        importScripts: ['sw-cleanup.js'],
-        runtimeCaching: [],
+      injectManifest: {
+        // What the screens load; the install icons are the manifest's, fetched when installing.
+        globPatterns: ['**/*.{html,js,css,svg,webmanifest}'],
+        globIgnores: ['compact/**', 'sw.js'],
+        rollupFormat: 'iife',
       },
     }),
+    precompress(),
   ],
   build: {
     outDir: resolve(import.meta.dirname, 'dist'),
     emptyOutDir: true,
     target: 'es2022',
+    // Every browser the app runs in preloads modules itself.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       input: Object.fromEntries(pages.map((p) => [p.replace(/\.html$/, ''), resolve(pagesDir, p)])),
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              debugName: 'routes',
+              name: routeChunks([
+                ['home', resolve(pagesDir, 'index.ts')],
+                ['ticket', resolve(pagesDir, 'BuySell.ts')],
+                ['signIn', resolve(pagesDir, 'Login.ts')],
+              ]),
+              priority: 2,
+            },
+            {
+              name: 'screens',
+              minShareCount: 2,
+              test: (id) => !/lightweight-charts|fancy-canvas|[\\/]pages[\\/]/.test(id),
+            },
+          ],
+        },
+      },
     },
   },
 });

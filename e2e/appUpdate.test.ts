@@ -59,7 +59,7 @@ test('a new release of the app is fetched by the first start after it came out a
 
     // The next build: the screen changed, so the worker's list of files carries its new revision.
     const sw = readFileSync(join(DIST, 'sw.js'), 'utf8');
-    const nextSw = sw.replace(/(\{url:"News\.html",revision:")[0-9a-f]+"/, '$1next-release"');
+    const nextSw = sw.replace(/(\{"revision":")[0-9a-f]+(","url":"News\.html"\})/, '$1next-release$2');
     expect(nextSw).not.toBe(sw);
     const html = readFileSync(join(DIST, 'News.html'), 'utf8');
     app.release({ '/sw.js': nextSw, '/News.html': html.replace('<html', '<html data-build="next"') });

@@ -6,8 +6,7 @@ test('the gold feed asks for the default template until the kit loads one, then 
   page,
   sim,
 }) => {
-  // First call of the loader: no template; second call, a little later: a per-city one.
-  await sim.script({ port: PORTS.order, path: TEMPLATE_PATH, times: 1, respond: { body: '' } });
+  // The loader's one call, after the first gold answer: a per-city template, a little later.
   await sim.script({
     port: PORTS.order,
     path: TEMPLATE_PATH,
@@ -25,5 +24,5 @@ test('the gold feed asks for the default template until the kit loads one, then 
   expect(templates.slice(0, switched).every((t) => t === 'dorvale')).toBe(true);
   expect(log.every((r) => /^\d+$/.test(r.query._ ?? ''))).toBe(true);
   const loader = await sim.log({ port: PORTS.order, path: TEMPLATE_PATH });
-  expect(loader).toHaveLength(2);
+  expect(loader).toHaveLength(1);
 });

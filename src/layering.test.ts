@@ -19,6 +19,8 @@ const MAY_USE: Readonly<Record<string, readonly string[]>> = {
   requests: ['kit', 'feed', 'platform'],
   prefs: ['kit', 'feed', 'platform'],
   app: ['rates', 'info', 'requests', 'prefs', 'kit', 'feed', 'platform'],
+  // The service worker runs apart from every page.
+  worker: [],
 };
 
 /** Every module a source text names: static and dynamic imports, re-exports, mocked modules. */

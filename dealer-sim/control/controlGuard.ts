@@ -65,7 +65,10 @@ export function controlGuard(opts: GuardOptions) {
     if (!trusted) {
       return reply.code(403).send({ error: 'control requests are for this machine only' });
     }
-    const { name, port } = splitHost(request.headers.host ?? '');
+    // HTTP/2 names the host in its `:authority` pseudo-header instead of Host.
+    const authority = request.headers[':authority'];
+    const host = request.headers.host ?? (typeof authority === 'string' ? authority : '');
+    const { name, port } = splitHost(host);
     if (!allowed.has(name) || (port !== undefined && port !== String(WEB_PORT))) {
       return reply
         .code(403)

@@ -1,6 +1,7 @@
 import type { Server } from 'node:http';
 import type { Socket } from 'node:net';
 import { createServer, type TlsOptions } from 'node:tls';
+import { ALPN, offerHttp2 } from './offerHttp2.ts';
 
 const TLS_HANDSHAKE = 0x16;
 
@@ -15,7 +16,10 @@ export function speakTlsToo(server: Server, tls: TlsOptions, firstByteMs: number
   const handOver = (socket: Socket) => {
     for (const listener of plain) listener.call(server, socket);
   };
-  const secure = createServer({ ...tls, handshakeTimeout: firstByteMs }, handOver);
+  const h2 = offerHttp2(server);
+  const secure = createServer({ ...tls, handshakeTimeout: firstByteMs, ALPNProtocols: ALPN }, (socket) =>
+    socket.alpnProtocol === 'h2' ? h2(socket) : handOver(socket),
+  );
   secure.on('tlsClientError', (_error, socket) => socket.destroy());
 
   server.removeAllListeners('connection');

@@ -1,8 +1,11 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { simForTests, type TestSim } from '../simForTests.ts';
+
+const YEAR = 'public, max-age=31536000, immutable';
 
 describe('the built app on port 8080', () => {
   let t: TestSim;
@@ -14,6 +17,8 @@ describe('the built app on port 8080', () => {
     writeFileSync(join(dist, 'News.html'), '<!doctype html><title>news</title>');
     writeFileSync(join(dist, 'assets', 'index-1a2b.js'), 'console.log(1)');
     writeFileSync(join(dist, 'assets', 'site.css'), 'body{}');
+    writeFileSync(join(dist, 'assets', 'site.css.br'), brotliCompressSync('body{}'));
+    writeFileSync(join(dist, 'assets', 'site.css.gz'), gzipSync('body{}'));
     writeFileSync(join(dist, 'manifest.webmanifest'), '{"name":"Rates"}');
     writeFileSync(join(dist, 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
     t = await simForTests({ distDir: dist });
@@ -24,24 +29,52 @@ describe('the built app on port 8080', () => {
   });
 
   it.each([
-    ['/', 'text/html', 'home'],
-    ['/index.html', 'text/html', 'home'],
-    ['/News.html?_=3', 'text/html', 'news'],
-    ['/assets/index-1a2b.js', 'application/javascript', 'console'],
-    ['/assets/site.css', 'text/css', 'body'],
-    ['/manifest.webmanifest', 'application/manifest+json', 'Rates'],
-    ['/logo.svg', 'image/svg+xml', 'svg'],
-  ])('serves %s as %s', async (url, type, text) => {
+    ['/', 'text/html', 'home', 'no-cache'],
+    ['/index.html', 'text/html', 'home', 'no-cache'],
+    ['/News.html?_=3', 'text/html', 'news', 'no-cache'],
+    ['/assets/index-1a2b.js', 'application/javascript', 'console', YEAR],
+    ['/assets/site.css', 'text/css', 'body', YEAR],
+    ['/manifest.webmanifest', 'application/manifest+json', 'Rates', 'no-cache'],
+    ['/logo.svg', 'image/svg+xml', 'svg', 'no-cache'],
+  ])('serves %s as %s', async (url, type, text, lifetime) => {
     const res = await t.get(8080, url);
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toMatch(new RegExp(`^${type.replace('+', '\\+')}`));
-    expect(res.headers['cache-control']).toBe('no-store');
+    expect(res.headers['cache-control']).toBe(lifetime);
     expect(res.headers).toMatchObject({
       'content-security-policy': "frame-ancestors 'none'",
       'x-content-type-options': 'nosniff',
       'referrer-policy': 'no-referrer',
     });
     expect(res.body).toContain(text);
+  });
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+  ])(
+    'sends the copy the build compressed to a browser that accepts %s',
+    async (accepts, encoding, inflate) => {
+      const res = await t.send(8080, {
+        method: 'GET',
+        url: '/assets/site.css',
+        headers: { 'accept-encoding': accepts },
+      });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers['cache-control']).toBe(YEAR);
+      expect(inflate(res.rawPayload).toString()).toBe('body{}');
+    },
+  );
+
+  it('sends a file without a compressed copy as it is', async () => {
+    const res = await t.send(8080, {
+      method: 'GET',
+      url: '/logo.svg',
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body).toContain('svg');
   });
 
   it.each(['/Nowhere.html', '/assets/missing.js', '/News', '/%2e%2e/%2e%2e/etc/passwd'])(

@@ -23,9 +23,9 @@ function poll(tab: number): void {
   TAB_FEEDS[tab]?.();
 }
 
-function start(tab: number): void {
+function start(tab: number, askPageMessage: () => void = CallWebServiceLiveRateMessage): void {
   try {
-    CallWebServiceLiveRateMessage();
+    askPageMessage();
     poll(tab);
     oInterval[tab] = setInterval(() => poll(tab), POLL_MS);
     const reset = RESETS[tab];
@@ -42,6 +42,8 @@ function stop(tab: number): void {
 }
 
 export const fnStartClock_0 = (): void => start(0);
+/** The home screen's first start of the gold clock, with its page message asked by `askPageMessage`. */
+export const startFirstGoldClock = (askPageMessage: () => void): void => start(0, askPageMessage);
 export const fnStartClock_1 = (): void => start(1);
 export const fnStartClock_2 = (): void => start(2);
 export const fnStopClock_0 = (): void => stop(0);

@@ -3,7 +3,8 @@ import { CallWebServiceLiveRateMessage } from '../info/pageMessage.ts';
 import { startPreferences } from '../prefs/startPreferences.ts';
 import { CallWebService_UpdateVersion } from '../prefs/updateCheck.ts';
 import { onFeedResult } from '../rates/feeds.ts';
-import { fnStartClock_0, TAB_FEEDS } from './clocks.ts';
+import { startFirstGoldClock, TAB_FEEDS } from './clocks.ts';
+import { afterFirstGold, firstGoldSettled } from './firstGold.ts';
 import { showFooterEntry } from './footerEntry.ts';
 import { noteFeedResult, noteWaitStarts } from './freshnessLine.ts';
 import { showHintOverlayOnce } from './hintOverlay.ts';
@@ -29,11 +30,14 @@ function whenLoaded(run: () => void): void {
   else window.addEventListener('load', run, { once: true });
 }
 
-/** The home screen's start, in its fixed order. */
+/**
+ * The home screen's start, in its fixed order; every request but the gold poll's waits for the
+ * first gold answer (the page's first script has usually sent that request already).
+ */
 export async function startHomeScreen(): Promise<void> {
   if (!(await startHome())) return;
   document.body.classList.add('signed-in');
-  startPreferences();
+  startPreferences(afterFirstGold);
   const track = document.getElementById('rateSlider');
   const labels = [...document.querySelectorAll<HTMLElement>('.tab-label')];
   const slider = track
@@ -45,20 +49,27 @@ export async function startHomeScreen(): Promise<void> {
   const message = document.getElementById('gvDataLiveRateMessage');
   const more = document.getElementById('liveRateMessageMore');
   if (message && more) messageMore(message, more);
-  onFeedResult(noteFeedResult);
+  onFeedResult((feed, ok) => {
+    noteFeedResult(feed, ok);
+    if (feed === 'gold') firstGoldSettled();
+  });
   noteWaitStarts(0);
   resumeOnShow();
   forgetUnreadableCosting();
-  fnStartClock_0();
+  startFirstGoldClock(() => afterFirstGold(CallWebServiceLiveRateMessage));
   // After the gold clock: a return to another tab starts that tab's clock and stops gold's.
   if (track && slider) keepHomeView(track, slider, shownTab);
-  CallWebService_ShowData();
-  setTimeout(CallWebService_ShowData, COSTING_REPEAT_MS);
+  afterFirstGold(() => {
+    CallWebService_ShowData();
+    setTimeout(CallWebService_ShowData, COSTING_REPEAT_MS);
+  });
   whenLoaded(() => {
-    homeLayoutReady();
     showFooterEntry();
     showHintOverlayOnce();
-    CallWebServiceLiveRateMessage();
-    CallWebService_UpdateVersion();
+    afterFirstGold(() => {
+      homeLayoutReady();
+      CallWebServiceLiveRateMessage();
+      CallWebService_UpdateVersion();
+    });
   });
 }

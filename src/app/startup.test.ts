@@ -46,13 +46,13 @@ describe('home start-up', () => {
     expect(h.loaderCalls).toEqual([]);
   });
 
-  it('lets a signed-in user stay and calls the template loader, the second time with redirect off', async () => {
+  it('lets a signed-in user stay and calls the template loader once, when the layout is ready, with redirect off', async () => {
     localStorage.setItem('username', 'demo');
     h.password = true;
     await expect(startHome()).resolves.toBe(true);
     expect(h.opened).toEqual([]);
+    expect(h.loaderCalls).toEqual([]);
     homeLayoutReady();
-    expect(h.loaderCalls).toHaveLength(2);
-    expect(h.loaderCalls[1]).toBe(false);
+    expect(h.loaderCalls).toEqual([false]);
   });
 });

@@ -13,8 +13,8 @@ export function writeProfile(userAgent: string = navigator.userAgent): void {
 }
 
 /**
- * First half of the home screen's start: profile, topic, sign-in gate, template loader.
- * Resolves false when the user was sent to sign in; the home screen then starts nothing else.
+ * First half of the home screen's start: profile, topic, sign-in gate. Resolves false when the
+ * user was sent to sign in; the home screen then starts nothing else.
  */
 export async function startHome(): Promise<boolean> {
   writeProfile();
@@ -22,11 +22,13 @@ export async function startHome(): Promise<boolean> {
     openScreen('Login');
     return false;
   }
-  CallWebServiceTemplateID();
   return true;
 }
 
-/** When the layout is ready: the template loader's second call, which must not redirect. */
+/**
+ * When the layout is ready and the first rate drawn: the template loader's one call, which must
+ * not redirect. The first gold request goes with the dealer's default template either way.
+ */
 export function homeLayoutReady(): void {
   setRedirectToLiveRates(false);
   CallWebServiceTemplateID();

@@ -5,8 +5,21 @@ import { watchConnection } from './connection/connectionWatcher.ts';
 
 let done = false;
 
-/** The kit's page initialisation, once per screen load: the connection watcher and the app shell. */
-export function initialize(): void {
+const afterLoad = (run: () => void): void => {
+  if (document.readyState === 'complete') run();
+  else window.addEventListener('load', run, { once: true });
+};
+
+export interface InitOptions {
+  /** When the worker may start fetching its files: after the page's load, and after this says so. */
+  workerWhen?: (run: () => void) => void;
+}
+
+/**
+ * The kit's page initialisation, once per screen load: the connection watcher, the app shell, and
+ * the worker once the page has what it needs first (its own files, and what `workerWhen` waits for).
+ */
+export function initialize(opts: InitOptions = {}): void {
   if (done) return;
   done = true;
   watchConnection();
@@ -15,9 +28,12 @@ export function initialize(): void {
   });
   // The store app carries its files with it: no worker there.
   if ('serviceWorker' in navigator && location.protocol !== 'file:' && !inNativeShell()) {
-    navigator.serviceWorker.register(workerScriptURL()).catch(() => {
-      // Without a worker the app still works; it only cannot be used offline.
-    });
+    const register = () =>
+      navigator.serviceWorker.register(workerScriptURL()).catch(() => {
+        // Without a worker the app still works; it only cannot be used offline.
+      });
+    const when = opts.workerWhen ?? ((run: () => void) => run());
+    afterLoad(() => when(register));
   }
   document.documentElement.dataset.ready = 'true';
 }

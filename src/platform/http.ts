@@ -1,6 +1,7 @@
 import { cacheBuster } from './cacheBuster.ts';
+import { takeEarlyGet } from './earlyGet.ts';
 import { networkReports } from './networkReports.ts';
-import { type Exchange, transport, UNREADABLE } from './transport.ts';
+import { type Exchange, readFetched, transport, UNREADABLE } from './transport.ts';
 import { UNSENDABLE } from './unsendable.ts';
 
 /** Time after which a request is abandoned and counted as a failure. */
@@ -24,10 +25,15 @@ async function send(
   report: ConnectionReport = 'reports',
 ): Promise<Outcome> {
   if (url === null) return { ok: false, status: 0, error: UNSENDABLE, text: '' };
+  // The page's first script may have sent this very GET already: its answer is this one's.
+  const early = init.method === 'GET' ? takeEarlyGet(url) : null;
   const ctrl = new AbortController();
   const timer = setTimeout(() => ctrl.abort(), limitMs);
+  const timedOut = () => (early ? early.aborted() : ctrl.signal.aborted);
   try {
-    const res = await transport()(cacheBuster(url), { ...init, signal: ctrl.signal, limitMs });
+    const res = early
+      ? await early.answer.then(readFetched)
+      : await transport()(cacheBuster(url), { ...init, signal: ctrl.signal, limitMs });
     // Any status, even an error, means the network carried the request.
     networkReports.report('reached');
     return res.status >= 200 && res.status < 300
@@ -40,7 +46,7 @@ async function send(
     }
     // No answer at all, or none in time: what a missing or dead connection looks like.
     if (report === 'reports') networkReports.report('unreachable');
-    return { ok: false, status: 0, error: ctrl.signal.aborted ? 'timeout' : String(e), text: '' };
+    return { ok: false, status: 0, error: timedOut() ? 'timeout' : String(e), text: '' };
   } finally {
     clearTimeout(timer);
   }

@@ -24,11 +24,14 @@ export const UNREADABLE = 'UnreadableAnswer';
  */
 export type Transport = (url: string, exchange: Exchange) => Promise<Answer>;
 
-const browserTransport: Transport = async (url, { method, form, signal }) => {
-  const res = await fetch(url, { method, body: form, cache: 'no-store', signal });
+/** A fetched answer as every request of the app reads it. */
+export async function readFetched(res: Response): Promise<Answer> {
   const text = answerText(res.headers.get('content-type') ?? '', res.status, { exact: await res.text() });
   return { status: res.status, text };
-};
+}
+
+const browserTransport: Transport = async (url, { method, form, signal }) =>
+  readFetched(await fetch(url, { method, body: form, cache: 'no-store', signal }));
 
 let chosen: Transport | undefined;
 
