@@ -21,9 +21,11 @@ test('Buy tapped in two tabs at the same instant sends one order, told in both',
     await expect(p.locator('#ticketQuantity')).toHaveValue('1');
     await expect(p.locator('#marketBuyButton')).toBeEnabled();
   }
+  // A bar is reviewed before it is sent: both reviews are confirmed at the same instant.
   await Promise.all([page.locator('#marketBuyButton').click(), second.locator('#marketBuyButton').click()]);
+  await Promise.all([page.locator('#orderConfirm').click(), second.locator('#orderConfirm').click()]);
 
-  const accepted = new RegExp(`^Order ORD\\d+ accepted: bought 1 × ${GOLD_BAR.name} at `);
+  const accepted = /^Bought 1 × 1 kg GOLD 999 IMP at /;
   await expect(page.locator('#orderMessage .order-text')).toHaveText(accepted);
   await expect(second.locator('#orderMessage .order-text')).toHaveText(accepted);
   await page.waitForTimeout(500);

@@ -1,5 +1,6 @@
 import { expect, pauseClock, test } from './support/fixtures.ts';
 import { GOLD_BAR, openTicket, orderOp, quoteLine } from './support/openTicket.ts';
+import { tapBuy } from './support/tapBuy.ts';
 
 const CHORSA = { code: 'SILVERCHORSA', name: 'SILVER CHORSA' };
 
@@ -46,9 +47,9 @@ test.describe('the ticket says what an order will cost before Buy', () => {
     await expect(page.locator('#ticketUnit')).toHaveText('Rates per kg');
     await expect(page.locator('#ticketQuantity')).toHaveValue('1');
     await expect(page.locator('#orderCost')).toBeHidden();
-    await page.locator('#marketBuyButton').click();
+    await tapBuy(page);
     await expect(page.locator('#orderMessage')).toHaveText(
-      /^Order ORD\d+ accepted: bought 1 × SILVER CHORSA at ₹[\d,]+\.\d\d/,
+      /^Bought 1 × SILVER CHORSA at ₹[\d,]+\.\d\d per kg\./,
     );
   });
 });

@@ -1,7 +1,10 @@
 import { amountProblem } from '../../platform/amountProblem.ts';
+import { dealerConfig } from '../../platform/dealerConfig.ts';
 import { el } from '../../platform/dom.ts';
 import { costLine } from '../product/costLine.ts';
 import { type Measures, NO_MEASURES, readMeasures } from '../product/readMeasures.ts';
+import { NO_WEIGHT } from './reviewFacts.ts';
+import { toleranceWords } from './toleranceWords.ts';
 
 export interface CostDisplay {
   /** The lot sizes answer, which states the product's unit and weight. */
@@ -10,6 +13,8 @@ export interface CostDisplay {
   ask(price: string): void;
   /** The quantity or the typed price changed. */
   refresh(): void;
+  /** The measures as last heard (none until the product service answers). */
+  current(): Measures;
 }
 
 export interface CostPlaces {
@@ -39,24 +44,35 @@ export function costDisplay(p: CostPlaces): CostDisplay {
   const unit = el('p', { id: 'ticketUnit', className: 'ticket-unit' });
   const marketCost = el('p', { id: 'orderCost', className: 'order-cost', attrs: { 'aria-live': 'polite' } });
   const pendingCost = el('p', { id: 'pendingOrderCost', className: 'order-cost' });
+  const tolerance = el('p', { id: 'orderTolerance', className: 'order-tolerance' });
   p.prices.insertBefore(unit, p.freshness);
-  p.market.append(marketCost);
+  p.market.append(marketCost, tolerance);
   p.pending.append(pendingCost);
-  for (const n of [unit, marketCost, pendingCost]) n.hidden = true;
+  for (const n of [unit, marketCost, pendingCost, tolerance]) n.hidden = true;
   let measures: Measures = NO_MEASURES;
+  let heard = false;
+  const allowed = dealerConfig.priceTolerance ?? 0;
   let ask = '0';
 
   const refresh = (): void => {
     const qty = p.quantity() ?? '';
     write(unit, measures.unit ? `Rates ${measures.unit.per}` : null);
-    write(marketCost, costLine(qty, measures, ask));
+    // Once the product service has answered without a weight, the customer is told why no total shows.
+    const noWeight = heard && measures.weight === null ? NO_WEIGHT : null;
+    write(marketCost, costLine(qty, measures, ask) ?? noWeight);
+    const words = toleranceWords(allowed, measures);
+    write(tolerance, allowed > 0 ? `${words.charAt(0).toUpperCase()}${words.slice(1)}` : null);
     // Only a price the order would be sent at: the same rule as Buy's.
     const typed = p.typedPrice();
-    write(pendingCost, amountProblem('price', typed) ? null : costLine(qty, measures, typed));
+    write(
+      pendingCost,
+      amountProblem('price', typed) ? noWeight : (costLine(qty, measures, typed) ?? noWeight),
+    );
   };
   return {
     measures(answer) {
       measures = readMeasures(answer, p.scripcode);
+      heard = true;
       refresh();
     },
     ask(price) {
@@ -65,5 +81,6 @@ export function costDisplay(p: CostPlaces): CostDisplay {
       refresh();
     },
     refresh,
+    current: () => measures,
   };
 }

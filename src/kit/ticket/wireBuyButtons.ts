@@ -1,15 +1,19 @@
 import { dealerConfig } from '../../platform/dealerConfig.ts';
-import { el } from '../../platform/dom.ts';
 import { openScreen } from '../../platform/openScreen.ts';
 import { settings } from '../../platform/settings.ts';
 import type { OrderFate } from '../orderBook/orderFate.ts';
+import type { Measures } from '../product/readMeasures.ts';
 import { withOrderLock } from './orderLock.ts';
-import { type OrderMessage, orderMessage } from './orderMessage.ts';
+import { orderMessage } from './orderMessage.ts';
 import { orderOutcomes } from './orderOutcomes.ts';
 import { type OrderRequest, orderRequest } from './orderRequest.ts';
+import { orderReview } from './orderReview.ts';
 import { orderWatcher } from './orderWatcher.ts';
 import { placeOrder, type Sent } from './placeOrder.ts';
+import { priceMovedBeyond } from './priceMovedBeyond.ts';
 import { chosenQuantity, holdQuantity } from './quantityChoice.ts';
+import { reviewFacts } from './reviewFacts.ts';
+import { type Said, sayOrder as say } from './sayOrder.ts';
 import { unsettledMessage } from './unsettledMessage.ts';
 import { type UnsettledOrder, unsettledOrders } from './unsettledOrders.ts';
 
@@ -24,6 +28,8 @@ export interface OrderControls {
   /** Where the ticket says whose account it buys for, and that a record was set aside. */
   customer: HTMLElement;
   notice: HTMLElement;
+  /** The product's unit and weight as last heard, for the review and the answer's money. */
+  measures(): Measures;
 }
 
 export interface BuyButtons {
@@ -39,21 +45,8 @@ export const UNKEPT =
   'This device could not keep a record of the order, so it was not sent. Free some storage and try again.';
 export const SET_ASIDE = 'An order record on this device could not be read and was set aside';
 
-type Said = OrderMessage | { tone: 'sending' | 'refused'; text: string; link: null };
-
-function say(box: HTMLElement, m: Said): void {
-  box.className = `order-message ${m.tone}`;
-  const text = el('span', { className: 'order-text', text: m.text });
-  const link = m.link;
-  if (link) {
-    box.replaceChildren(
-      text,
-      el('button', { className: 'order-link', text: link.text, onClick: () => openScreen(link.screen) }),
-    );
-  } else box.replaceChildren(text);
-  box.hidden = false;
-  box.scrollIntoView({ block: 'nearest' });
-}
+const TOLERANCE = dealerConfig.priceTolerance ?? 0;
+const CONFIRM_ABOVE = dealerConfig.confirmAbove ?? 500_000;
 
 const refused = (text: string): Said => ({ tone: 'refused', text, link: null });
 
@@ -76,20 +69,30 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
   let ask: string | null = null;
   let waiting: UnsettledOrder | null = null;
   let fate: OrderFate | null = null;
+  // While the answer to a tap is told, the word shown takes the focus.
+  let answering = false;
 
   c.customer.textContent = owner ? `Buying as ${owner}` : '';
   c.customer.hidden = owner === '';
+  const review = orderReview(c.message, (order) => confirmed(order));
   const lock = (): void => {
     c.market.disabled = busy || ask === null;
     c.pending.disabled = busy;
+    review.lock(busy || (review.current()?.kind === 'market' && ask === null));
   };
+  const facts = (order: OrderRequest) =>
+    reviewFacts(order, { measures: c.measures(), tolerance: TOLERANCE, confirmAbove: CONFIRM_ABOVE });
   const hold = (order: UnsettledOrder | null): void => {
     holdQuantity(order?.qty ?? null);
     c.price.disabled = order !== null;
     if (order?.kind === 'pending') c.price.value = order.price;
   };
   const sayWaiting = (order: UnsettledOrder): void =>
-    say(c.message, unsettledMessage(order, fate, { now: Date.now(), deskPhone: dealerConfig.deskPhone }));
+    say(
+      c.message,
+      unsettledMessage(order, fate, { now: Date.now(), deskPhone: dealerConfig.deskPhone }),
+      answering,
+    );
 
   const watcher = orderWatcher({
     username: owner,
@@ -101,7 +104,7 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
       hold(waiting);
       if (waiting) sayWaiting(waiting);
       else if (s.told) {
-        say(c.message, s.told.ticket);
+        say(c.message, s.told.ticket, answering);
         orderOutcomes.markShown(s.told.id);
       } else if (c.message.classList.contains('unknown')) c.message.hidden = true;
     },
@@ -111,19 +114,27 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
     return `${unsettledOrders.of(owner, c.scripcode)?.id ?? ''}|${o ? `${o.id}@${o.at}` : ''}`;
   };
 
-  const told = (sent: Sent | 'moved' | 'otherCustomer') => {
+  const told = (sent: Sent | 'moved' | 'otherCustomer'): void => {
+    answering = true;
+    try {
+      tell(sent);
+    } finally {
+      answering = false;
+    }
+  };
+  const tell = (sent: Sent | 'moved' | 'otherCustomer') => {
     if (sent === 'otherCustomer')
-      return say(c.message, refused(otherCustomer(settings.get('username') ?? '')));
+      return say(c.message, refused(otherCustomer(settings.get('username') ?? '')), true);
     if (sent === 'moved') {
       // Another tab sent or settled this order meanwhile: its word is the one to show.
       const now = unsettledOrders.of(owner, c.scripcode);
       const last = orderOutcomes.last(owner, c.scripcode);
       watcher.reflect();
       if (now) sayWaiting(now);
-      else if (last) say(c.message, last.ticket);
+      else if (last) say(c.message, last.ticket, true);
       return;
     }
-    if (sent.kind === 'unkept') return say(c.message, refused(UNKEPT));
+    if (sent.kind === 'unkept') return say(c.message, refused(UNKEPT), true);
     const { order, result } = sent;
     // The refused sign-in has already sent the customer to Login; the product stays handed off.
     if (result.kind === 'signInRefused') return;
@@ -141,11 +152,25 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
       watcher.settle(order, m, unsettledMessage(order, fate, { where: 'book' }).text);
       return;
     }
-    const m = orderMessage(result);
+    const m = orderMessage(result, { measures: c.measures(), shown: order.price });
     watcher.settle(order, m, m.text);
   };
 
-  const send = async (kind: OrderRequest['kind']): Promise<void> => {
+  /** Confirm: exactly the order reviewed, unless the dealer would now refuse its price. */
+  const confirmed = (order: OrderRequest): void => {
+    if (order.kind === 'market' && ask !== null && priceMovedBeyond(order.price, ask, TOLERANCE)) {
+      const moved = { ...order, price: ask };
+      const f = facts(moved);
+      const total = f.lines.find(([k]) => k === 'Total')?.[1] ?? '';
+      const price = f.lines.find(([k]) => k === 'Price')?.[1] ?? '';
+      const word = `The price moved beyond your dealer's tolerance, to ${price}: the total is now ${total}. Confirm to order at the new price, or Change.`;
+      review.open(moved, f, word);
+      return;
+    }
+    void send(order.kind, order);
+  };
+
+  const send = async (kind: OrderRequest['kind'], reviewed?: OrderRequest): Promise<void> => {
     if (busy) return;
     if (!owner) return openScreen('Login', back);
     if ((settings.get('username') ?? '') !== owner) return told('otherCustomer');
@@ -158,10 +183,17 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
       typed: c.price.value,
       ask,
     };
-    const step = orderRequest(form, kept);
+    const step = reviewed && !kept ? { kind: 'send' as const, order: reviewed } : orderRequest(form, kept);
     if (step.kind === 'none') return;
-    if (step.kind === 'problem') return say(c.message, refused(step.text));
+    review.close();
+    if (step.kind === 'problem') return say(c.message, refused(step.text), true);
     if (step.kind === 'waiting') return sayWaiting(step.order);
+    // A new order above the dealer's amount is shown for review first; a waiting one is only resent.
+    if (!kept && !reviewed && facts(step.order).needed) {
+      review.open(step.order, facts(step.order));
+      lock();
+      return;
+    }
     const before = state();
     busy = true;
     sending = true;
