@@ -11,8 +11,10 @@ export interface CostDisplay {
   measures(answer: string): void;
   /** The ask just shown. */
   ask(price: string): void;
-  /** The quantity or the typed price changed. */
+  /** The quantity or the typed price changed: a new order is being made, its cost shown again. */
   refresh(): void;
+  /** An order was filled: the cost at the old price leaves with it, until the next change. */
+  clear(): void;
   /** The measures as last heard (none until the product service answers). */
   current(): Measures;
 }
@@ -51,15 +53,16 @@ export function costDisplay(p: CostPlaces): CostDisplay {
   for (const n of [unit, marketCost, pendingCost, tolerance]) n.hidden = true;
   let measures: Measures = NO_MEASURES;
   let heard = false;
+  let cleared = false;
   const allowed = dealerConfig.priceTolerance ?? 0;
   let ask = '0';
 
-  const refresh = (): void => {
+  const draw = (): void => {
     const qty = p.quantity() ?? '';
     write(unit, measures.unit ? `Rates ${measures.unit.per}` : null);
     // Once the product service has answered without a weight, the customer is told why no total shows.
     const noWeight = heard && measures.weight === null ? NO_WEIGHT : null;
-    write(marketCost, costLine(qty, measures, ask) ?? noWeight);
+    write(marketCost, cleared ? null : (costLine(qty, measures, ask) ?? noWeight));
     const words = toleranceWords(allowed, measures);
     write(tolerance, allowed > 0 ? `${words.charAt(0).toUpperCase()}${words.slice(1)}` : null);
     // Only a price the order would be sent at: the same rule as Buy's.
@@ -73,14 +76,21 @@ export function costDisplay(p: CostPlaces): CostDisplay {
     measures(answer) {
       measures = readMeasures(answer, p.scripcode);
       heard = true;
-      refresh();
+      draw();
     },
     ask(price) {
       if (price === ask) return;
       ask = price;
-      refresh();
+      draw();
     },
-    refresh,
+    refresh() {
+      cleared = false;
+      draw();
+    },
+    clear() {
+      cleared = true;
+      draw();
+    },
     current: () => measures,
   };
 }

@@ -74,6 +74,7 @@ export function ticketScreen(screen: TicketScreen, look: PriceLook): void {
     customer,
     notice,
     measures: cost.current,
+    filled: cost.clear,
   });
   followPrices(
     handed.code,

@@ -30,6 +30,8 @@ export interface OrderControls {
   notice: HTMLElement;
   /** The product's unit and weight as last heard, for the review and the answer's money. */
   measures(): Measures;
+  /** A market order was filled. */
+  filled(): void;
 }
 
 export interface BuyButtons {
@@ -153,6 +155,7 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
       return;
     }
     const m = orderMessage(result, { measures: c.measures(), shown: order.price });
+    if (result.kind === 'accepted' && !result.pending) c.filled();
     watcher.settle(order, m, m.text);
   };
 
