@@ -24,6 +24,7 @@ export function ticketScreen(screen: TicketScreen, look: PriceLook): void {
   const pending = need<HTMLButtonElement>('pendingBuyButton');
   const quantity = need('mySelectDiv').querySelector<HTMLElement>('.qty-choice') ?? need('mySelectDiv');
   need('orderTypeMarket').addEventListener('click', () => showWindow('market'));
+  byId('orderTypeLimit')?.addEventListener('click', () => showWindow('pending'));
 
   const handed = handedOffProduct();
   if (!handed) {
