@@ -54,7 +54,15 @@ export function ordersScreen(content: HTMLElement): void {
     table.hidden = lines.length === 0;
   };
   // A waiting market order leaves the list as soon as its fate is known.
-  unsettledNotice(content, draw);
+  let seen = '';
+  unsettledNotice(content, () => {
+    const ids = unsettledOrders
+      .all(username)
+      .map((o) => o.id)
+      .join();
+    if (ids !== seen) draw();
+    seen = ids;
+  });
   bookScreen({
     operation: 'GetOrders',
     table,

@@ -7,12 +7,10 @@ import { withOrderLock } from './orderLock.ts';
 import { orderMessage } from './orderMessage.ts';
 import { orderOutcomes } from './orderOutcomes.ts';
 import { type OrderRequest, orderRequest } from './orderRequest.ts';
-import { orderReview } from './orderReview.ts';
 import { orderWatcher } from './orderWatcher.ts';
 import { placeOrder, type Sent } from './placeOrder.ts';
-import { priceMovedBeyond } from './priceMovedBeyond.ts';
 import { chosenQuantity, holdQuantity } from './quantityChoice.ts';
-import { reviewFacts } from './reviewFacts.ts';
+import { reviewGate } from './reviewGate.ts';
 import { type Said, sayOrder as say } from './sayOrder.ts';
 import { unsettledMessage } from './unsettledMessage.ts';
 import { type UnsettledOrder, unsettledOrders } from './unsettledOrders.ts';
@@ -47,9 +45,6 @@ export const UNKEPT =
   'This device could not keep a record of the order, so it was not sent. Free some storage and try again.';
 export const SET_ASIDE = 'An order record on this device could not be read and was set aside';
 
-const TOLERANCE = dealerConfig.priceTolerance ?? 0;
-const CONFIRM_ABOVE = dealerConfig.confirmAbove ?? 500_000;
-
 const refused = (text: string): Said => ({ tone: 'refused', text, link: null });
 
 /** Why a ticket of one customer sends nothing once another signed in (or none is) on the device. */
@@ -76,14 +71,17 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
 
   c.customer.textContent = owner ? `Buying as ${owner}` : '';
   c.customer.hidden = owner === '';
-  const review = orderReview(c.message, (order) => confirmed(order));
+  const review = reviewGate({
+    before: c.message,
+    measures: c.measures,
+    ask: () => ask,
+    send: (order) => void send(order.kind, order),
+  });
   const lock = (): void => {
     c.market.disabled = busy || ask === null;
     c.pending.disabled = busy;
-    review.lock(busy || (review.current()?.kind === 'market' && ask === null));
+    review.lock(busy);
   };
-  const facts = (order: OrderRequest) =>
-    reviewFacts(order, { measures: c.measures(), tolerance: TOLERANCE, confirmAbove: CONFIRM_ABOVE });
   const hold = (order: UnsettledOrder | null): void => {
     holdQuantity(order?.qty ?? null);
     c.price.disabled = order !== null;
@@ -159,20 +157,6 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
     watcher.settle(order, m, m.text);
   };
 
-  /** Confirm: exactly the order reviewed, unless the dealer would now refuse its price. */
-  const confirmed = (order: OrderRequest): void => {
-    if (order.kind === 'market' && ask !== null && priceMovedBeyond(order.price, ask, TOLERANCE)) {
-      const moved = { ...order, price: ask };
-      const f = facts(moved);
-      const total = f.lines.find(([k]) => k === 'Total')?.[1] ?? '';
-      const price = f.lines.find(([k]) => k === 'Price')?.[1] ?? '';
-      const word = `The price moved beyond your dealer's tolerance, to ${price}: the total is now ${total}. Confirm to order at the new price, or Change.`;
-      review.open(moved, f, word);
-      return;
-    }
-    void send(order.kind, order);
-  };
-
   const send = async (kind: OrderRequest['kind'], reviewed?: OrderRequest): Promise<void> => {
     if (busy) return;
     if (!owner) return openScreen('Login', back);
@@ -192,11 +176,7 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
     if (step.kind === 'problem') return say(c.message, refused(step.text), true);
     if (step.kind === 'waiting') return sayWaiting(step.order);
     // A new order above the dealer's amount is shown for review first; a waiting one is only resent.
-    if (!kept && !reviewed && facts(step.order).needed) {
-      review.open(step.order, facts(step.order));
-      lock();
-      return;
-    }
+    if (!kept && !reviewed && review.holds(step.order)) return lock();
     const before = state();
     busy = true;
     sending = true;
