@@ -4,14 +4,15 @@ import { settings } from '../../platform/settings.ts';
 import type { OrderFate } from '../orderBook/orderFate.ts';
 import type { Measures } from '../product/readMeasures.ts';
 import { withOrderLock } from './orderLock.ts';
-import { orderMessage } from './orderMessage.ts';
 import { orderOutcomes } from './orderOutcomes.ts';
 import { type OrderRequest, orderRequest } from './orderRequest.ts';
 import { orderWatcher } from './orderWatcher.ts';
+import { ORDER_WORDS } from './orderWords.ts';
 import { placeOrder, type Sent } from './placeOrder.ts';
 import { chosenQuantity, holdQuantity } from './quantityChoice.ts';
 import { reviewGate } from './reviewGate.ts';
-import { type Said, sayOrder as say } from './sayOrder.ts';
+import { type Said, sayOrder } from './sayOrder.ts';
+import { settleAnswer } from './settleAnswer.ts';
 import { unsettledMessage } from './unsettledMessage.ts';
 import { type UnsettledOrder, unsettledOrders } from './unsettledOrders.ts';
 
@@ -41,17 +42,7 @@ export interface BuyButtons {
 // a double tap never becomes a second order.
 export const TAP_LOCK_MS = 1000;
 
-export const UNKEPT =
-  'This device could not keep a record of the order, so it was not sent. Free some storage and try again.';
-export const SET_ASIDE = 'An order record on this device could not be read and was set aside';
-
 const refused = (text: string): Said => ({ tone: 'refused', text, link: null });
-
-/** Why a ticket of one customer sends nothing once another signed in (or none is) on the device. */
-const otherCustomer = (who: string): string =>
-  who
-    ? `You signed in as ${who} in another window: open the ticket again`
-    : 'You signed out in another window: open the ticket again';
 
 /**
  * Wires both Buy buttons of one customer's ticket: inputs checked first, one order at a time
@@ -88,7 +79,7 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
     if (order?.kind === 'pending') c.price.value = order.price;
   };
   const sayWaiting = (order: UnsettledOrder): void =>
-    say(
+    sayOrder(
       c.message,
       unsettledMessage(order, fate, { now: Date.now(), deskPhone: dealerConfig.deskPhone }),
       answering,
@@ -104,7 +95,7 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
       hold(waiting);
       if (waiting) sayWaiting(waiting);
       else if (s.told) {
-        say(c.message, s.told.ticket, answering);
+        sayOrder(c.message, s.told.ticket, answering);
         orderOutcomes.markShown(s.told.id);
       } else if (c.message.classList.contains('unknown')) c.message.hidden = true;
     },
@@ -124,17 +115,17 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
   };
   const tell = (sent: Sent | 'moved' | 'otherCustomer') => {
     if (sent === 'otherCustomer')
-      return say(c.message, refused(otherCustomer(settings.get('username') ?? '')), true);
+      return sayOrder(c.message, refused(ORDER_WORDS.otherCustomer(settings.get('username') ?? '')), true);
     if (sent === 'moved') {
       // Another tab sent or settled this order meanwhile: its word is the one to show.
       const now = unsettledOrders.of(owner, c.scripcode);
       const last = orderOutcomes.last(owner, c.scripcode);
       watcher.reflect();
       if (now) sayWaiting(now);
-      else if (last) say(c.message, last.ticket, true);
+      else if (last) sayOrder(c.message, last.ticket, true);
       return;
     }
-    if (sent.kind === 'unkept') return say(c.message, refused(UNKEPT), true);
+    if (sent.kind === 'unkept') return sayOrder(c.message, refused(ORDER_WORDS.unkept), true);
     const { order, result } = sent;
     // The refused sign-in has already sent the customer to Login; the product stays handed off.
     if (result.kind === 'signInRefused') return;
@@ -144,19 +135,12 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
       watcher.check();
       return;
     }
-    // A copy of an order the dealer closed or cancelled: told as that order's fate.
-    if (result.kind === 'refused' && result.closed) {
-      const fate =
-        result.closed === 'orderClosed' ? { kind: 'notPlaced' as const } : { kind: 'cancelled' as const };
-      const m = unsettledMessage(order, fate);
-      watcher.settle(order, m, unsettledMessage(order, fate, { where: 'book' }).text);
-      return;
-    }
-    const m = orderMessage(result, { measures: c.measures(), shown: order.price });
     if (result.kind === 'accepted' && !result.pending) c.filled();
-    watcher.settle(order, m, m.text);
+    const last = orderOutcomes.last(owner, c.scripcode);
+    if (last?.id === order.id) sayOrder(c.message, last.ticket, true);
   };
 
+  /** `reviewed`: the order as the customer confirmed it in the review, sent exactly so. */
   const send = async (kind: OrderRequest['kind'], reviewed?: OrderRequest): Promise<void> => {
     if (busy) return;
     if (!owner) return openScreen('Login', back);
@@ -173,7 +157,7 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
     const step = reviewed && !kept ? { kind: 'send' as const, order: reviewed } : orderRequest(form, kept);
     if (step.kind === 'none') return;
     review.close();
-    if (step.kind === 'problem') return say(c.message, refused(step.text), true);
+    if (step.kind === 'problem') return sayOrder(c.message, refused(step.text), true);
     if (step.kind === 'waiting') return sayWaiting(step.order);
     // A new order above the dealer's amount is shown for review first; a waiting one is only resent.
     if (!kept && !reviewed && review.holds(step.order)) return lock();
@@ -183,13 +167,16 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
     watcher.hold(true);
     lock();
     const unlock = new Promise((r) => setTimeout(r, TAP_LOCK_MS));
-    say(c.message, { tone: 'sending', text: 'Sending your order…', link: null });
+    sayOrder(c.message, { tone: 'sending', text: 'Sending your order…', link: null });
     // In the lock: a tap in another tab at the same instant finds this one's order, and sends nothing.
-    const sent = await withOrderLock(`${owner}\n${c.scripcode}`, async () => {
+    const run = await withOrderLock(`${owner}\n${c.scripcode}`, async () => {
       if ((settings.get('username') ?? '') !== owner) return 'otherCustomer' as const;
       if (state() !== before) return 'moved' as const;
-      return placeOrder(step.order, owner, back);
+      const placed = await placeOrder(step.order, owner, back);
+      settleAnswer(watcher, placed, c.measures());
+      return placed;
     });
+    const sent = run.held ? run.value : 'moved';
     sending = false;
     watcher.hold(false);
     void unlock.then(() => {
@@ -209,12 +196,12 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
   // An order settled elsewhere (a book screen, the check at sign-in) is told by the next ticket.
   const unseen = orderOutcomes.last(owner, c.scripcode);
   if (!waiting && unseen && !unseen.shown) {
-    say(c.message, unseen.ticket);
+    sayOrder(c.message, unseen.ticket);
     orderOutcomes.markShown(unseen.id);
   }
   watcher.check();
   const aside = unsettledOrders.untoldAside();
-  c.notice.textContent = aside ? SET_ASIDE : '';
+  c.notice.textContent = aside ? ORDER_WORDS.setAside : '';
   c.notice.hidden = aside === 0;
   lock();
   return {
