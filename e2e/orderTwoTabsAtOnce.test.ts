@@ -1,7 +1,7 @@
 // Two tickets of the same product in two tabs, Buy tapped in both at the same instant: one order
 // reaches the dealer, and both tabs tell it.
 import { bookTrades } from './support/bookTrades.ts';
-import { expect, test } from './support/fixtures.ts';
+import { expect, pauseClock, test } from './support/fixtures.ts';
 import { GOLD_BAR, openTicket, orderOp } from './support/openTicket.ts';
 
 test('Buy tapped in two tabs at the same instant sends one order, told in both', async ({
@@ -9,6 +9,9 @@ test('Buy tapped in two tabs at the same instant sends one order, told in both',
   context,
   sim,
 }) => {
+  // The quotes stop with the clock, which the context's tabs share: both reviews hold the ask shown,
+  // and neither Confirm meets a price moved since.
+  await pauseClock(page);
   await openTicket(page);
   const second = await context.newPage();
   await second.goto('/index.html');
