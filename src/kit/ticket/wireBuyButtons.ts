@@ -59,6 +59,9 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
   let fate: OrderFate | null = null;
   // While the answer to a tap is told, the word shown takes the focus.
   let answering = false;
+  // The orders' state when the review opened: one sent or settled since, in any tab, is not
+  // what the customer reviewed, and Confirm then sends nothing.
+  let reviewedAt = '';
 
   c.customer.textContent = owner ? `Buying as ${owner}` : '';
   c.customer.hidden = owner === '';
@@ -160,8 +163,11 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
     if (step.kind === 'problem') return sayOrder(c.message, refused(step.text), true);
     if (step.kind === 'waiting') return sayWaiting(step.order);
     // A new order above the dealer's amount is shown for review first; a waiting one is only resent.
-    if (!kept && !reviewed && review.holds(step.order)) return lock();
-    const before = state();
+    if (!kept && !reviewed && review.holds(step.order)) {
+      reviewedAt = state();
+      return lock();
+    }
+    const before = reviewed ? reviewedAt : state();
     busy = true;
     sending = true;
     watcher.hold(true);
