@@ -30,6 +30,9 @@ describe('dealer configuration', () => {
     [{ ...committed, priceTolerance: -1 }, /priceTolerance must be rupees per quoting unit/],
     [{ ...committed, priceTolerance: '5' }, /priceTolerance must be rupees per quoting unit/],
     [{ ...committed, priceTolerance: 0.005 }, /priceTolerance must be rupees per quoting unit/],
+    [{ ...committed, confirmAbove: -1 }, /confirmAbove must be rupees/],
+    [{ ...committed, confirmAbove: '500000' }, /confirmAbove must be rupees/],
+    [{ ...committed, confirmAbove: 1000.005 }, /confirmAbove must be rupees/],
     [{ ...committed, marginPercent: 5 }, /marginPercent must map gold, silver and coin/],
     [{ ...committed, deskPhone: 'call us' }, /deskPhone must be the desk's telephone number/],
     [{ ...committed, deskPhone: '+91--22' }, /deskPhone must be the desk's telephone number/],
@@ -81,6 +84,16 @@ describe('dealer configuration', () => {
     const on = validateDealerConfig('x.json', { ...rest, iphoneHttps: true });
     expect(on.iphoneHttps).toBe(true);
     expect(iphoneHttpNotice('x.json', on)).toBeNull();
+  });
+
+  it.each([
+    [undefined, 500_000],
+    [0, 0],
+    [2_50_000.5, 2_50_000.5],
+  ])('reviews orders above %j rupees as above %j', (given, taken) => {
+    const { confirmAbove: _, ...rest } = committed;
+    const raw = given === undefined ? rest : { ...rest, confirmAbove: given };
+    expect(validateDealerConfig('x.json', raw).confirmAbove).toBe(taken);
   });
 
   it.each([

@@ -92,6 +92,24 @@ export function iphoneHttpNotice(file: string, cfg: DealerConfig): string | null
     : `${file}: iphoneHttps is off, so the iPhone build sends passwords over plain http`;
 }
 
+// Rupees of 0 or more to the paisa: an order costing more than this is reviewed before it is sent.
+const DEFAULT_CONFIRM_ABOVE = 500_000;
+
+function checkConfirmAbove(file: string, value: unknown): number {
+  const ok =
+    typeof value === 'number' &&
+    Number.isFinite(value) &&
+    value >= 0 &&
+    value <= 1e12 &&
+    /^\d+(?:\.\d{1,2})?$/.test(String(value));
+  if (!ok) {
+    throw new DealerConfigError(
+      `${file}: confirmAbove must be rupees, 0 or more with at most two decimals (0 reviews every order), got ${JSON.stringify(value)}`,
+    );
+  }
+  return value;
+}
+
 // A percentage from 0 to 100 with at most two decimals, as a JSON number or text.
 const PERCENT = /^(?:100(?:\.0{1,2})?|\d{1,2}(?:\.\d{1,2})?)$/;
 const DEFAULT_MARGIN_PERCENT = '5';
@@ -188,6 +206,7 @@ export function validateDealerConfig(file: string, raw: unknown): DealerConfig {
     hosts,
     priceTolerance: checkTolerance(file, raw.priceTolerance ?? 0),
     iphoneHttps: checkSwitch(file, 'iphoneHttps', raw.iphoneHttps ?? false),
+    confirmAbove: checkConfirmAbove(file, raw.confirmAbove ?? DEFAULT_CONFIRM_ABOVE),
     marginPercent: checkMargin(file, raw.marginPercent),
     timeZone: checkTimeZone(file, raw.timeZone ?? DEFAULT_TIME_ZONE),
     deskPhone: checkPhone(file, raw.deskPhone),

@@ -2,6 +2,7 @@ import { expect, PORTS, RATE_PATH, signIn, test } from './support/fixtures.ts';
 import { armTripwires, expectShownSafely, PHONE } from './support/hostileChecks.ts';
 import { PAYLOADS } from './support/payloads.ts';
 import { row } from './support/rateAnswers.ts';
+import { tapBuy } from './support/tapBuy.ts';
 
 // The kit's screens fed hostile service texts: lists take every payload at once, one row or
 // section each, so each screen is one visit.
@@ -306,13 +307,13 @@ test.describe("hostile texts on the kit's screens run nothing and show as text",
         '#ticketPrices': [rate],
       });
 
-      await page.click('#marketBuyButton');
+      await tapBuy(page);
       // An answer of megabytes is not read: the order awaits its answer, never "refused".
       await expect(page.locator('#orderMessage')).toContainText(p.big ? ' sent at ' : 'Order refused:');
       await expectShownSafely(page, wires, { '#orderMessage': p.big ? [] : [oneLine(p.text)] });
       await expect(page.locator('#marketBuyButton')).toBeEnabled();
-      await page.click('#marketBuyButton');
-      await expect(page.locator('#orderMessage')).toContainText('accepted');
+      await tapBuy(page);
+      await expect(page.locator('#orderMessage')).toContainText('Bought');
       await expectShownSafely(page, wires, { '#orderMessage': [field] });
     });
   }

@@ -3,6 +3,7 @@
 import { DEMO, expect, HOST, PORTS, test } from './support/fixtures.ts';
 import { loseAnswer } from './support/loseAnswer.ts';
 import { GOLD_BAR, openTicket, orderOp } from './support/openTicket.ts';
+import { tapBuy } from './support/tapBuy.ts';
 
 const BOOK = `http://${HOST}:${PORTS.order}/KELMMobile/Services/xml/`;
 
@@ -21,7 +22,7 @@ test('a pending order cancelled while its answer was lost is told as cancelled, 
   await expect(page.locator('#ticketQuantity')).toHaveValue('1');
   await page.evaluate(() => (window as unknown as { showWindow(k: string): void }).showWindow('pending'));
   await page.fill('#pendingPriceText', '61000.5');
-  await page.locator('#pendingBuyButton').click();
+  await tapBuy(page, 'pending');
 
   const message = page.locator('#orderMessage .order-text');
   await expect(message).toHaveText(

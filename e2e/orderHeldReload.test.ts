@@ -5,6 +5,7 @@ import { bookTrades } from './support/bookTrades.ts';
 import { expect, test, waitForLog } from './support/fixtures.ts';
 import { GOLD_BAR, openTicket, orderOp } from './support/openTicket.ts';
 import { sentOrderIds } from './support/sentOrderIds.ts';
+import { tapBuy } from './support/tapBuy.ts';
 
 const HELD_MS = 3000;
 
@@ -16,7 +17,7 @@ test('an order whose answer is held while the ticket reloads is closed by the de
   const ids = sentOrderIds(page);
   await openTicket(page);
   await expect(page.locator('#ticketQuantity')).toHaveValue('1');
-  await page.locator('#marketBuyButton').click();
+  await tapBuy(page);
   const [held] = await waitForLog(sim, orderOp('PlaceMarketOrder'), (l) => l.length === 1);
 
   await page.reload();
@@ -31,8 +32,8 @@ test('an order whose answer is held while the ticket reloads is closed by the de
   expect(await bookTrades(page)).toHaveLength(0);
 
   await expect(page.locator('#ticketQuantity')).toBeEnabled();
-  await page.locator('#marketBuyButton').click();
-  await expect(message).toHaveText(new RegExp(`^Order ORD\\d+ accepted: bought 1 × ${GOLD_BAR.name} at `));
+  await tapBuy(page);
+  await expect(message).toHaveText(/^Bought 1 × 1 kg GOLD 999 IMP at /);
   expect(ids).toHaveLength(2);
   expect(ids[1]).not.toBe(ids[0]);
   const trades = await bookTrades(page);

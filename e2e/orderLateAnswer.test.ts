@@ -4,6 +4,7 @@
 import { bookTrades } from './support/bookTrades.ts';
 import { expect, test, waitForLog } from './support/fixtures.ts';
 import { GOLD_BAR, openTicket, orderOp } from './support/openTicket.ts';
+import { tapBuy } from './support/tapBuy.ts';
 
 const LATE_MS = 12_000;
 
@@ -15,7 +16,7 @@ test('an order still on its way to the dealer is said to be not placed only once
   await sim.script({ ...orderOp('PlaceMarketOrder'), times: 1, respond: { delayMs: LATE_MS } });
   await openTicket(page);
   await expect(page.locator('#ticketQuantity')).toHaveValue('1');
-  await page.locator('#marketBuyButton').click();
+  await tapBuy(page);
   const [sent] = await waitForLog(sim, orderOp('PlaceMarketOrder'), (l) => l.length === 1);
   const message = page.locator('#orderMessage .order-text');
   const line = `^An order for 1 × ${GOLD_BAR.name} sent at \\d\\d:\\d\\d:\\d\\d`;

@@ -5,6 +5,7 @@ import { bookTrades } from './support/bookTrades.ts';
 import { clearScenarios } from './support/faults/faultKit.ts';
 import { expect, HOST, PORTS, pauseClock, test } from './support/fixtures.ts';
 import { GOLD_BAR, openTicket, orderOp, quoteLine } from './support/openTicket.ts';
+import { tapBuy } from './support/tapBuy.ts';
 
 const QUOTE = orderOp(`GetQuote/${GOLD_BAR.code}`);
 
@@ -17,7 +18,7 @@ test('an order at an ask the dealer no longer gives is refused with the new pric
   await openTicket(page);
   await expect(page.locator('#marketAskPrice')).toHaveText('1000.00');
   await expect(page.locator('#ticketQuantity')).toHaveValue('1');
-  await page.locator('#marketBuyButton').click();
+  await tapBuy(page);
   const message = page.locator('#orderMessage .order-text');
   await expect(message).toHaveText(/^Price moved to ₹[\d,]+\.\d\d: tap Buy again to order at the new price$/);
   // The dealer's own ask of that moment, which walks on a little since.
@@ -30,8 +31,10 @@ test('an order at an ask the dealer no longer gives is refused with the new pric
   // The live price again: Buy fills.
   await clearScenarios(sim.client);
   await expect(page.locator('#marketAskPrice')).not.toHaveText('1000.00');
-  await page.locator('#marketBuyButton').click();
-  await expect(message).toHaveText(new RegExp(`^Order ORD\\d+ accepted: bought 1 × ${GOLD_BAR.name}`));
+  await tapBuy(page);
+  await expect(message).toHaveText(
+    /^Bought 1 × 1 kg GOLD 999 IMP at ₹[\d,]+\.\d\d per 10 g: ₹[\d,]+\.\d\d\./,
+  );
   expect(await bookTrades(page)).toHaveLength(1);
 });
 

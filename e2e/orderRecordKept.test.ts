@@ -4,6 +4,7 @@ import { bookTrades } from './support/bookTrades.ts';
 import { expect, test } from './support/fixtures.ts';
 import { loseAnswer } from './support/loseAnswer.ts';
 import { GOLD_BAR, openTicket, orderOp } from './support/openTicket.ts';
+import { tapBuy } from './support/tapBuy.ts';
 
 test.describe('the record of an order on the device', () => {
   test('a device with no room for the record sends nothing and says so', async ({ page, sim }) => {
@@ -16,7 +17,7 @@ test.describe('the record of an order on the device', () => {
     });
     await openTicket(page);
     await expect(page.locator('#ticketQuantity')).toHaveValue('1');
-    await page.locator('#marketBuyButton').click();
+    await tapBuy(page);
     await expect(page.locator('#orderMessage .order-text')).toHaveText(
       'This device could not keep a record of the order, so it was not sent. Free some storage and try again.',
     );
@@ -32,7 +33,7 @@ test.describe('the record of an order on the device', () => {
     await loseAnswer(page, 'PlaceMarketOrder');
     await openTicket(page, { product: { code: GOLD_BAR.code, name } });
     await expect(page.locator('#ticketQuantity')).toHaveValue('1');
-    await page.locator('#marketBuyButton').click();
+    await tapBuy(page);
     const message = page.locator('#orderMessage .order-text');
     await expect(message).toContainText('has no answer yet: asking the dealer');
 
@@ -40,8 +41,8 @@ test.describe('the record of an order on the device', () => {
     await expect(message).toContainText('has no answer yet: asking the dealer');
     await expect(message).toContainText(' FINE FINE');
     await expect(page.locator('#ticketQuantity')).toBeDisabled();
-    await page.locator('#marketBuyButton').click();
-    await expect(message).toHaveText(/^Order ORD\d+ accepted: bought 1 × /);
+    await tapBuy(page);
+    await expect(message).toHaveText(/^Bought 1 × /);
     const trades = await bookTrades(page);
     expect(trades).toHaveLength(1);
   });

@@ -6,6 +6,7 @@ import { buyAwaitingAnswer } from './support/buyAwaitingAnswer.ts';
 import { expect, test } from './support/fixtures.ts';
 import { GOLD_BAR, orderOp } from './support/openTicket.ts';
 import { sentOrderIds } from './support/sentOrderIds.ts';
+import { tapBuy } from './support/tapBuy.ts';
 
 test('after a restart the ticket shows the order that had no answer, tells it was not placed, and Buy places one', async ({
   page,
@@ -30,8 +31,8 @@ test('after a restart the ticket shows the order that had no answer, tells it wa
     `An order for 1 × ${GOLD_BAR.name} sent at 10:00:01 was not placed: the dealer has no such order. Buy sends a new one.`,
   );
   await expect(again.locator('#ticketQuantity')).toBeEnabled();
-  await again.locator('#marketBuyButton').click();
-  await expect(message).toHaveText(new RegExp(`^Order ORD\\d+ accepted: bought 1 × ${GOLD_BAR.name}`));
+  await tapBuy(again);
+  await expect(message).toHaveText(/^Bought 1 × 1 kg GOLD 999 IMP at /);
   const trades = await bookTrades(again);
   expect(trades).toHaveLength(1);
   expect(trades[0]?.DeviceOrderId).toBe(ids[0]);

@@ -5,6 +5,7 @@ import { bookTrades } from './support/bookTrades.ts';
 import { expect, test } from './support/fixtures.ts';
 import { loseAnswer } from './support/loseAnswer.ts';
 import { GOLD_BAR, openTicket } from './support/openTicket.ts';
+import { tapBuy } from './support/tapBuy.ts';
 
 test('an order settled in another tab is told at once on the ticket that sent it', async ({
   page,
@@ -13,7 +14,7 @@ test('an order settled in another tab is told at once on the ticket that sent it
   await loseAnswer(page, 'PlaceMarketOrder');
   await openTicket(page);
   await expect(page.locator('#ticketQuantity')).toHaveValue('1');
-  await page.locator('#marketBuyButton').click();
+  await tapBuy(page);
   const message = page.locator('#orderMessage .order-text');
   await expect(message).toHaveText(/has no answer yet: asking the dealer$/);
   await expect(page.locator('#ticketQuantity')).toBeDisabled();

@@ -5,6 +5,7 @@ import { bookTrades } from './support/bookTrades.ts';
 import { DEMO, expect, signIn, test } from './support/fixtures.ts';
 import { loseAnswer } from './support/loseAnswer.ts';
 import { GOLD_BAR, openTicket, orderOp } from './support/openTicket.ts';
+import { tapBuy } from './support/tapBuy.ts';
 
 test('sign-out keeps an order without an answer and says so; the next sign-in checks it and the ticket tells its fill', async ({
   page,
@@ -13,7 +14,7 @@ test('sign-out keeps an order without an answer and says so; the next sign-in ch
   const dealer = await loseAnswer(page, 'PlaceMarketOrder');
   await openTicket(page);
   await expect(page.locator('#ticketQuantity')).toHaveValue('1');
-  await page.locator('#marketBuyButton').click();
+  await tapBuy(page);
   const message = page.locator('#orderMessage .order-text');
   await expect(message).toHaveText(/has no answer yet: asking the dealer$/);
 

@@ -1,7 +1,7 @@
 // Two tickets of the same product in two tabs, Buy tapped in both at the same instant: one order
 // reaches the dealer, and both tabs tell it.
 import { bookTrades } from './support/bookTrades.ts';
-import { expect, test } from './support/fixtures.ts';
+import { expect, pauseClock, test } from './support/fixtures.ts';
 import { GOLD_BAR, openTicket, orderOp } from './support/openTicket.ts';
 
 test('Buy tapped in two tabs at the same instant sends one order, told in both', async ({
@@ -12,6 +12,9 @@ test('Buy tapped in two tabs at the same instant sends one order, told in both',
   // The dealer takes a moment over the order, so the two taps meet while it is on its way, however
   // busy the machine running the tabs.
   await sim.script({ ...orderOp('PlaceMarketOrder'), times: 1, respond: { delayMs: 1500 } });
+  // The quotes stop with the clock, which the context's tabs share: both reviews hold the ask shown,
+  // and neither Confirm meets a price moved since.
+  await pauseClock(page);
   await openTicket(page);
   const second = await context.newPage();
   await second.goto('/index.html');
@@ -24,9 +27,11 @@ test('Buy tapped in two tabs at the same instant sends one order, told in both',
     await expect(p.locator('#ticketQuantity')).toHaveValue('1');
     await expect(p.locator('#marketBuyButton')).toBeEnabled();
   }
+  // A bar is reviewed before it is sent: both reviews are confirmed at the same instant.
   await Promise.all([page.locator('#marketBuyButton').click(), second.locator('#marketBuyButton').click()]);
+  await Promise.all([page.locator('#orderConfirm').click(), second.locator('#orderConfirm').click()]);
 
-  const accepted = new RegExp(`^Order ORD\\d+ accepted: bought 1 × ${GOLD_BAR.name} at `);
+  const accepted = /^Bought 1 × 1 kg GOLD 999 IMP at /;
   await expect(page.locator('#orderMessage .order-text')).toHaveText(accepted);
   await expect(second.locator('#orderMessage .order-text')).toHaveText(accepted);
   await page.waitForTimeout(500);

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, PORTS, pauseClock, signIn, test } from './support/fixtures.ts';
 import { GOLD_BAR, orderOp } from './support/openTicket.ts';
 import { storedTraces } from './support/storedTraces.ts';
+import { tapBuy } from './support/tapBuy.ts';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -66,8 +67,8 @@ test('after signing in, buying, opening every screen and signing out, the passwo
   }, GOLD_BAR);
   await page.goto('/BuySell.html');
   await expect(page.locator('#marketAskPrice')).toHaveText(/^\d+\.\d\d$/);
-  await page.locator('#marketBuyButton').click();
-  await expect(page.locator('#orderMessage')).toHaveText(/^Order ORD\d+ accepted/);
+  await tapBuy(page);
+  await expect(page.locator('#orderMessage')).toHaveText(/^Bought /);
 
   for (const screen of SCREENS) {
     await page.goto(`/${screen}`);

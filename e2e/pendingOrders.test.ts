@@ -43,11 +43,15 @@ test.describe('a customer changes and cancels a pending order', () => {
     await page.goto('/Orders.html');
     await expect
       .poll(() => tableRows(page, '#gvDataOrders'))
-      .toEqual(['Product|Qty|Price|Action', 'GOLD 999 IMP 1KG 2026-12-23 10:15:00|2|₹1,25,000.50|Change']);
+      .toEqual([
+        'Product|Qty|Price|Total|Action',
+        'GOLD 999 IMP 1KG 2026-12-23 10:15:00|2|₹1,25,000.50 per 10 g|₹2,50,00,100.00|Change',
+      ]);
 
     await page.getByRole('button', { name: `Change or cancel order ${placed.orderId}` }).click();
     await page.waitForURL(`**/ModiyDeleteOrders.html?orderId=${placed.orderId}`);
-    await expect(page.locator('#orderDetails')).toContainText('₹1,25,000.50');
+    await expect(page.locator('#orderDetails')).toContainText('₹1,25,000.50 per 10 g');
+    await expect(page.locator('#orderDetails')).toContainText('Total₹2,50,00,100.00');
     await expect(page.locator('#modifyPrice')).toHaveValue('125000.50');
     for (const typed of ['1,26,000', '126000 ', '-5', '12a']) {
       await page.fill('#modifyPrice', typed);

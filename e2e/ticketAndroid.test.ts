@@ -1,4 +1,5 @@
 import { ANDROID_PORTS, expect, PORTS, signIn, test } from './support/fixtures.ts';
+import { tapBuy } from './support/tapBuy.ts';
 
 test.use({ profile: 'android' });
 
@@ -8,8 +9,8 @@ test('on an Android phone the ticket quotes and buys over the https order port',
   await page.waitForURL(/\/BuySell\.html$/);
   await expect(page.locator('#marketAskPrice')).toHaveText(/^\d+\.\d\d$/);
   await expect(page.locator('#ticketQuantity')).toHaveValue('1');
-  await page.locator('#marketBuyButton').click();
-  await expect(page.locator('#orderMessage')).toHaveText(/^Order ORD\d+ accepted: bought 1 × /);
+  await tapBuy(page);
+  await expect(page.locator('#orderMessage')).toHaveText(/^Bought 1 × /);
   const mobile = '/KELMMobile/Services/xml/';
   expect(await sim.log({ port: ANDROID_PORTS.order, path: `${mobile}PlaceMarketOrder` })).toHaveLength(1);
   expect(await sim.log({ port: ANDROID_PORTS.order, path: `${mobile}GetQuote/` })).not.toEqual([]);

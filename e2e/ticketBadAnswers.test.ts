@@ -1,5 +1,6 @@
 import { expect, pauseClock, test } from './support/fixtures.ts';
 import { GOLD_BAR, openTicket, orderOp, quoteLine } from './support/openTicket.ts';
+import { tapBuy } from './support/tapBuy.ts';
 
 const MARKUP = '<img src=x onerror="globalThis.hacked=1"><b>Market closed</b>';
 const JSON_TYPE = 'application/json';
@@ -53,7 +54,7 @@ for (const c of [
     const ask = page.locator('#marketAskPrice');
     await expect(ask).toHaveText(/^\d+\.\d\d$/);
     await expect(page.locator('#ticketQuantity')).toHaveValue('1');
-    await page.locator('#marketBuyButton').click();
+    await tapBuy(page);
     const message = page.locator('#orderMessage .order-text');
     await expect(message).toHaveText(c.says);
     await expect(page.locator('#orderMessage img, #orderMessage b')).toHaveCount(0);
@@ -61,8 +62,8 @@ for (const c of [
     await expect(ask).toHaveText(/^\d+\.\d\d$/);
     await expect(page.locator('#ScripCode')).toContainText(GOLD_BAR.name);
 
-    await page.locator('#marketBuyButton').click();
-    await expect(message).toHaveText(/^Order ORD\d+ accepted/);
+    await tapBuy(page);
+    await expect(message).toHaveText(/^Bought /);
   });
 }
 

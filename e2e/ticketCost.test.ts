@@ -1,5 +1,6 @@
 import { expect, pauseClock, test } from './support/fixtures.ts';
 import { GOLD_BAR, openTicket, orderOp, quoteLine } from './support/openTicket.ts';
+import { tapBuy } from './support/tapBuy.ts';
 
 const CHORSA = { code: 'SILVERCHORSA', name: 'SILVER CHORSA' };
 
@@ -38,17 +39,24 @@ test.describe('the ticket says what an order will cost before Buy', () => {
     }
   });
 
-  test('a product whose weight is not given shows its prices without a total and can still be ordered', async ({
+  test('a product whose weight is not given says why no total is shown, is reviewed, and can still be ordered', async ({
     page,
   }) => {
     await openTicket(page, { product: CHORSA });
     await expect(page.locator('#marketAskPrice')).toHaveText(/^\d+\.\d\d$/);
     await expect(page.locator('#ticketUnit')).toHaveText('Rates per kg');
     await expect(page.locator('#ticketQuantity')).toHaveValue('1');
-    await expect(page.locator('#orderCost')).toBeHidden();
+    await expect(page.locator('#orderCost')).toHaveText(
+      'No weight is known for this product, so no total is shown',
+    );
+    // With no total to weigh against the dealer's amount, the order is reviewed.
     await page.locator('#marketBuyButton').click();
+    await expect(page.locator('#orderReview dd').nth(3)).toHaveText(
+      'No weight is known for this product, so no total is shown',
+    );
+    await tapBuy(page);
     await expect(page.locator('#orderMessage')).toHaveText(
-      /^Order ORD\d+ accepted: bought 1 × SILVER CHORSA at ₹[\d,]+\.\d\d/,
+      /^Bought 1 × SILVER CHORSA at ₹[\d,]+\.\d\d per kg\./,
     );
   });
 });

@@ -1,11 +1,15 @@
 import { buyAwaitingAnswer } from './support/buyAwaitingAnswer.ts';
 import { DEMO, expect, HOST, PORTS, test } from './support/fixtures.ts';
 import { openTicket, orderOp } from './support/openTicket.ts';
+import { tapBuy } from './support/tapBuy.ts';
 
 test("an order whose answer never comes is told as unanswered after 5 s, is never resent by itself, and is told as not placed on the dealer's word", async ({
   page,
   sim,
 }) => {
+  // The dealer's status service cannot tell either, so the order stays without an answer: whether
+  // a look-up outruns the page's stopped clock is no part of this test.
+  await sim.script({ ...orderOp('GetOrderStatus'), respond: { hang: true } });
   await buyAwaitingAnswer(page, sim, { hang: true });
   const message = page.locator('#orderMessage');
   await expect(message).toHaveText('Sending your order…');
@@ -46,7 +50,7 @@ test('an order placed whose answer is lost is found in Trades by the ticket itse
   });
   await openTicket(page);
   await expect(page.locator('#ticketQuantity')).toHaveValue('1');
-  await page.locator('#marketBuyButton').click();
+  await tapBuy(page);
   const trades = async () => {
     const res = await page.request.post(`http://${HOST}:${PORTS.order}/KELMMobile/Services/xml/GetTrades`, {
       form: DEMO,
@@ -63,7 +67,7 @@ test('an order placed whose answer is lost is found in Trades by the ticket itse
   );
   await expect(page.locator('#orderMessage')).toContainText('See it in Trades');
   // Settled: the next Buy is a new order.
-  await page.locator('#marketBuyButton').click();
-  await expect(page.locator('#orderMessage .order-text')).toHaveText(/^Order ORD\d+ accepted/);
+  await tapBuy(page);
+  await expect(page.locator('#orderMessage .order-text')).toHaveText(/^Bought /);
   expect(await trades()).toHaveLength(2);
 });

@@ -17,13 +17,17 @@ test('a customer taps a gold bar, double-taps Buy, and one order reaches the dea
   await expect(page.locator('#ticketQuantity')).toHaveValue('1');
   await expect(page.locator('#MarketOrderWindowQuantity')).toHaveText('Quantity: 1');
 
-  // The dealer answers at once: a slow second tap comes after the answer, and still sends nothing.
-  await page.locator('#marketBuyButton').dblclick();
+  // A bar is reviewed first; the dealer answers at once: a slow second tap comes after the answer,
+  // and still sends nothing.
+  await page.locator('#marketBuyButton').click();
+  await page.locator('#orderConfirm').dblclick();
   await page.waitForTimeout(300);
   await page.locator('#marketBuyButton').click({ force: true });
   const message = page.locator('#orderMessage');
-  await expect(message).toHaveText(/^Order (ORD\d+) accepted: bought 1 × .+ at ₹[\d,]+\.\d\d/);
-  const shown = /Order (ORD\d+)/.exec((await message.textContent()) ?? '')?.[1];
+  await expect(message).toHaveText(
+    /^Bought 1 × .+ at ₹[\d,]+\.\d\d per 10 g: ₹[\d,]+\.\d\d\..* Order number ORD\d+\./,
+  );
+  const shown = /Order number (ORD\d+)/.exec((await message.textContent()) ?? '')?.[1];
 
   await page.waitForTimeout(500);
   const orders = await sim.log({ ...orderOp('PlaceMarketOrder'), exact: true });

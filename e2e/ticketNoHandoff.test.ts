@@ -7,7 +7,7 @@ test('a ticket opened with no product handed off says so, sends nothing and lead
 }) => {
   await openTicket(page, { product: null });
   const line = page.locator('#ScripCode');
-  await expect(line).toContainText('No product was chosen for this order');
+  await expect(line).toHaveText(/^Choose a product on the live rates/);
   await expect(page.locator('#marketBuyButton')).toBeDisabled();
   await page.locator('#marketBuyButton').click({ force: true });
   await page.evaluate(() => (window as unknown as { showWindow(k: string): void }).showWindow('pending'));
@@ -19,6 +19,6 @@ test('a ticket opened with no product handed off says so, sends nothing and lead
   );
   expect(ticketRequests).toEqual([]);
   await expect(page.locator('#marketAskPrice')).toHaveText('0');
-  await line.getByRole('button', { name: 'Back to live rates' }).click();
+  await line.getByRole('link', { name: 'Back to live rates' }).click();
   await page.waitForURL(/\/index\.html$/);
 });

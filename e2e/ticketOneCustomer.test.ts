@@ -2,6 +2,7 @@
 // customer has signed in in another window.
 import { DEMO, expect, HOST, PORTS, signIn, test } from './support/fixtures.ts';
 import { openTicket, orderOp } from './support/openTicket.ts';
+import { tapBuy } from './support/tapBuy.ts';
 
 const TRADER = { username: 'trader', password: 'trade5678' };
 
@@ -17,7 +18,7 @@ test('a ticket buys only for the customer it was opened for', async ({ page, con
   await expect(other.locator('#loginStatus')).toHaveText('You are signed out.');
   await signIn(other, { account: TRADER });
 
-  await page.locator('#marketBuyButton').click();
+  await tapBuy(page);
   await expect(page.locator('#orderMessage .order-text')).toHaveText(
     'You signed in as trader in another window: open the ticket again',
   );

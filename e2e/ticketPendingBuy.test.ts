@@ -20,8 +20,12 @@ test('a pending buy is sent only at a positive price in digits, once, and its ac
   expect(await sim.log(orderOp('PlacePendingOrder'))).toEqual([]);
 
   await page.fill('#pendingPriceText', '61000.5');
-  await page.locator('#pendingBuyButton').dblclick();
-  await expect(message).toHaveText(/^Pending order ORD\d+ accepted: buy 5 × GOLD 999 IMP 1KG at ₹61,000\.50/);
+  // Five bars are reviewed first; a double tap on Confirm still sends one order.
+  await page.locator('#pendingBuyButton').click();
+  await page.locator('#orderConfirm').dblclick();
+  await expect(message).toHaveText(
+    /^Pending order ORD\d+ accepted: buy 5 × 1 kg GOLD 999 IMP at ₹61,000\.50 per 10 g: ₹3,05,00,250\.00/,
+  );
   await page.waitForTimeout(300);
   expect(await sim.log(orderOp('PlacePendingOrder'))).toHaveLength(1);
   expect(await sim.log(orderOp('PlaceMarketOrder'))).toEqual([]);

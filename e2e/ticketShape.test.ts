@@ -5,6 +5,7 @@ import { GOLD_BAR, GOLD_COIN, openTicket } from './support/openTicket.ts';
 const BID_AND_ASK = [
   '#ScripCode',
   '#orderTypeMarket',
+  '#orderTypeLimit',
   '#marketBidPrice',
   '#marketAskPrice',
   '#mySelectDiv',
@@ -26,7 +27,7 @@ for (const t of [
     captions: ['Ask'],
   },
 ] as const) {
-  test(`${t.screen} shows the ticket's regions in order, MARKET chosen, the market window only, and no way to sell`, async ({
+  test(`${t.screen} shows the ticket's regions in order, MARKET chosen, the market window only, LIMIT for the pending window, and no way to sell`, async ({
     page,
   }) => {
     await openTicket(page, { screen: t.screen, product: t.product });
@@ -56,14 +57,21 @@ for (const t of [
     await expect(page.locator('#pendingPriceText')).toHaveAttribute('pattern', '[0-9]*');
     await expect(page.locator('#pendingPriceText')).toHaveValue('');
     await expect(page.locator('#marketBuyButton img')).toHaveAttribute('alt', 'Buy');
-    await expect(page.locator('#pendingBuyButton img')).toHaveAttribute('alt', 'Buy');
+    await expect(page.locator('#pendingBuyButton img')).toHaveAttribute('alt', 'Buy at limit');
     await expect(page.locator('#MarketOrderWindow')).toBeVisible();
     await expect(page.locator('#PendingOrderWindow')).toBeHidden();
 
-    // No Sell anywhere, and the only order type on offer is MARKET.
+    // No Sell anywhere; the order types on offer are MARKET and LIMIT, which switch the windows.
     await expect(page.locator('#content')).not.toContainText(/sell/i);
     await expect(page.locator('#content [alt*="sell" i]')).toHaveCount(0);
-    await expect(page.locator('#content input[type=radio], #content [role=radio]')).toHaveCount(1);
+    await expect(page.locator('#content input[type=radio], #content [role=radio]')).toHaveCount(2);
+    await expect(page.locator('label[for=orderTypeLimit]')).toHaveText('LIMIT');
+    await page.locator('label[for=orderTypeLimit]').click();
+    await expect(page.locator('#PendingOrderWindow')).toBeVisible();
+    await expect(page.locator('#MarketOrderWindow')).toBeHidden();
+    await expect(page.locator('#PendingOrderWindow')).toContainText('Buy at limit');
+    await page.locator('label[for=orderTypeMarket]').click();
+    await expect(page.locator('#MarketOrderWindow')).toBeVisible();
     await expect(page.locator('#content')).not.toContainText(/pending/i);
   });
 }

@@ -1,5 +1,6 @@
 import { DEMO, expect, test } from './support/fixtures.ts';
 import { GOLD_COIN, openTicket, orderOp } from './support/openTicket.ts';
+import { tapBuy } from './support/tapBuy.ts';
 
 test('a refused sign-in while ordering leads to Login, and signing in again returns to the same product', async ({
   page,
@@ -16,7 +17,7 @@ test('a refused sign-in while ordering leads to Login, and signing in again retu
   });
   await openTicket(page, { screen: 'BuySell1', product: GOLD_COIN });
   await expect(page.locator('#ticketQuantity')).toHaveValue('1');
-  await page.locator('#marketBuyButton').click();
+  await tapBuy(page);
   await page.waitForURL(/\/Login\.html\?ticket=BuySell1$/);
   expect(await page.evaluate(() => ({ ...sessionStorage }))).toMatchObject({
     scripcode: GOLD_COIN.code,
@@ -27,9 +28,9 @@ test('a refused sign-in while ordering leads to Login, and signing in again retu
   await page.click('#btnLogin');
   await page.waitForURL(/\/BuySell1\.html$/);
   await expect(page.locator('#ScripCode')).toContainText(GOLD_COIN.name);
-  await page.locator('#marketBuyButton').click();
+  await tapBuy(page);
   await expect(page.locator('#orderMessage')).toHaveText(
-    /^Order ORD\d+ accepted: bought 1 × GOLD COIN 24K 1GM/,
+    /^Bought 1 × GOLD COIN 24K 1GM at ₹[\d,]+\.\d\d per piece: ₹/,
   );
 });
 
@@ -45,7 +46,7 @@ test('a customer who is not signed in sees the ticket, and Buy asks for the sign
   await page.goto('/BuySell1.html');
   await expect(page.locator('#marketAskPrice')).toHaveText(/^\d+\.\d\d$/);
   await expect(page.locator('#ticketQuantity')).toHaveValue('1');
-  await page.locator('#marketBuyButton').click();
+  await tapBuy(page);
   await page.waitForURL(/\/Login\.html\?ticket=BuySell1$/);
   expect(await sim.log(orderOp('PlaceMarketOrder'))).toEqual([]);
 });

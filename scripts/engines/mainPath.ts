@@ -83,7 +83,10 @@ export async function mainPath(page: EnginePage, width: number, shots: string): 
     throw new Error(`${page.engine}: the ticket shows "${ticket}", not "${product}"`);
   await shot('ticket');
   await tap('#marketBuyButton');
-  await until(page, `/^Order ORD\\d+ accepted/.test(${TEXT('#orderMessage')})`, 'the order being accepted');
+  // A bar is above the dealer's review amount: the review's Confirm sends it.
+  await until(page, SHOWN('#orderReview'), 'the review of the order');
+  await tap('#orderConfirm');
+  await until(page, `/^Bought /.test(${TEXT('#orderMessage')})`, 'the order being accepted');
   await shot('bought');
 
   await tap('#menuButton');

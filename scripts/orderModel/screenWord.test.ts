@@ -7,11 +7,11 @@ describe("a ticket's message read by the walk", () => {
   it.each([
     ['', { kind: 'none' }],
     [
-      'Order ORD100001 accepted: bought 1 × GOLD 999 IMP 1KG at ₹1,30,150.50',
+      "Bought 1 × 1 kg GOLD 999 IMP at ₹1,30,150.50 per 10 g: ₹1,30,15,050.00. ₹12.40 per 10 g above the price shown, within your dealer's tolerance. Order number ORD100001.",
       { kind: 'accepted', orderId: 'ORD100001', price: '130150.50', pending: false },
     ],
     [
-      'Pending order ORD100002 accepted: buy 2 × GOLD 999 IMP 1KG at ₹60,000.00',
+      'Pending order ORD100002 accepted: buy 2 × 1 kg GOLD 999 IMP at ₹60,000.00 per 10 g: ₹1,20,00,000.00',
       { kind: 'accepted', orderId: 'ORD100002', price: '60000.00', pending: true },
     ],
     [`${SENT} was filled at ₹1,30,150.50`, { kind: 'filled', sentAt: '10:42:05', price: '130150.50' }],

@@ -9,22 +9,20 @@ export type ScreenWord =
 // "₹1,30,150.50" as the book writes it: "130150.50".
 const bookPrice = (shown: string): string => Number(shown.replace(/[₹,\s]/g, '')).toFixed(2);
 
-const ACCEPTED = /^(Pending order|Order) (\S+) accepted: (?:bought|buy) .+ at (₹[\d,]+(?:\.\d+)?)/;
+const PENDING = /^Pending order (\S+) accepted: buy .+? at (₹[\d,]+(?:\.\d+)?)/;
+const BOUGHT = /^Bought .+? at (₹[\d,]+(?:\.\d+)?).* Order number (\S+)\.$/s;
 const ABOUT = /^An order for .+ sent at (\d\d:\d\d:\d\d) (.*)$/s;
 
 /** Reads a ticket's message; a text of no known form is `unread`, which the walk counts as a fault. */
 export function screenWord(text: string): ScreenWord {
   const t = text.trim();
   if (t === '') return { kind: 'none' };
-  const accepted = ACCEPTED.exec(t);
-  if (accepted) {
-    return {
-      kind: 'accepted',
-      orderId: accepted[2] ?? '',
-      price: bookPrice(accepted[3] ?? ''),
-      pending: accepted[1] === 'Pending order',
-    };
-  }
+  const pending = PENDING.exec(t);
+  if (pending)
+    return { kind: 'accepted', orderId: pending[1] ?? '', price: bookPrice(pending[2] ?? ''), pending: true };
+  const bought = BOUGHT.exec(t);
+  if (bought)
+    return { kind: 'accepted', orderId: bought[2] ?? '', price: bookPrice(bought[1] ?? ''), pending: false };
   if (t.startsWith('Order refused:')) return { kind: 'refused' };
   if (t.startsWith('This device could not keep a record of the order')) return { kind: 'notSent' };
   if (/^You signed (in as .+|out) in another window/.test(t)) return { kind: 'otherCustomer' };

@@ -34,6 +34,8 @@ export interface DealerConfig {
    * every service as the Android one does, over https. Off (the default), it speaks plain http.
    */
   iphoneHttps?: boolean;
+  /** An order whose total in rupees is above this is reviewed before it is sent (0: every order). */
+  confirmAbove?: number;
   /** The dealer's IANA time zone (default Asia/Kolkata): the app's dates, days and times are read on its clocks. */
   timeZone?: string;
   /** The dealer's desk telephone, which a customer calls when the services cannot tell an order's fate. */

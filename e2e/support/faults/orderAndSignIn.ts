@@ -1,6 +1,7 @@
 // The order and mobile service's sign-in, ticket and order book through the fault table.
 import { DEMO, PORTS, signIn } from '../fixtures.ts';
 import { GOLD_BAR, openTicket, quoteLine } from '../openTicket.ts';
+import { tapBuy } from '../tapBuy.ts';
 import { expect, sentOff, step } from './faultKit.ts';
 import { BOOK_TROUBLE, firstText, withStatus } from './screenReads.ts';
 import { keep, type Service } from './service.ts';
@@ -83,7 +84,7 @@ export const ORDER_AND_SIGN_IN: Service[] = [
     },
     startsEmpty: true,
     next: async (page, held) => {
-      await page.click('#marketBuyButton');
+      await tapBuy(page);
       // A held order's time limit runs on the page's clock only once the request is out, however
       // long reading the password takes on a busy machine.
       if (held) await sentOff(page, held);
@@ -91,13 +92,18 @@ export const ORDER_AND_SIGN_IN: Service[] = [
     },
     // A second tap while the order is under way.
     again: (page) => page.locator('#marketBuyButton').click({ force: true }),
-    shown: (page) => firstText(page, '#orderMessage .order-text'),
+    // The live ask shown differs from the scripted fill by what the market walked meanwhile.
+    shown: async (page) =>
+      (await firstText(page, '#orderMessage .order-text'))?.replace(
+        / ₹[\d,.]+ per 10 g (?:above|below) the price shown[^.]*\./,
+        '',
+      ) ?? null,
     expected: (what) => {
       if (what === 'PENDING') return SENDING;
       // Whatever went wrong on the way, the order may have been placed: never "failed".
       // An answer too long to be an order's is not read.
       if (what === 'FAILED' || what === 'HUGE') return NOT_PLACED;
-      return `Order ORD${what} accepted: bought 1 × ${GOLD_BAR.name} at ₹62,300.00`;
+      return `Bought 1 × 1 kg GOLD 999 IMP at ₹62,300.00 per 10 g: ₹62,30,000.00. Order number ORD${what}.`;
     },
     line: 'live',
     lineId: 'ticketFreshness',

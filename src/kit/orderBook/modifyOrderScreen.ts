@@ -2,9 +2,12 @@ import { amountProblem } from '../../platform/amountProblem.ts';
 import { divRound, readDecimal } from '../../platform/decimal.ts';
 import { el } from '../../platform/dom.ts';
 import { rupees } from '../../platform/rupees.ts';
+import { productMeasures } from '../product/productMeasures.ts';
+import { type Measures, NO_MEASURES } from '../product/readMeasures.ts';
 import type { ServiceAnswer } from '../readServiceAnswer.ts';
 import { statusLine } from '../statusLine.ts';
 import { accountRequest } from './accountRequest.ts';
+import { orderLineMoney } from './orderLineMoney.ts';
 import { type BookRow, readBookRows } from './readBookRows.ts';
 
 const UNSURE = ' Open Pending orders to see whether it was done.';
@@ -55,13 +58,16 @@ export function modifyOrderScreen(content: HTMLElement, orderId: string): void {
   form.hidden = true;
   confirm.hidden = true;
   let busy = false;
+  let measures: Measures = NO_MEASURES;
 
   const show = (o: BookRow): void => {
+    const money = orderLineMoney(o.qty, o.price, measures);
     const pairs: [string, string][] = [
       ['Order', o.orderId],
       ['Product', o.name],
       ['Qty', o.qty.toString()],
-      ['Price', rupees(o.price)],
+      ['Price', money.price],
+      ['Total', money.total],
     ];
     details.replaceChildren(...pairs.flatMap(([k, v]) => [el('dt', { text: k }), el('dd', { text: v })]));
     // The current price to edit from, as digits the check accepts.
@@ -126,6 +132,12 @@ export function modifyOrderScreen(content: HTMLElement, orderId: string): void {
       if (!order) return gone('This order is no longer pending.');
       show(order);
       form.hidden = false;
+      // The unit and weight come from the product service; the line is drawn again with them.
+      if (measures === NO_MEASURES)
+        void productMeasures([order.symbol]).then((found) => {
+          measures = found.get(order.symbol) ?? NO_MEASURES;
+          if (measures !== NO_MEASURES) show(order);
+        });
     });
   };
   if (orderId) load();

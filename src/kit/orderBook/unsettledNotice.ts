@@ -9,9 +9,9 @@ import { unsettledOrders } from '../ticket/unsettledOrders.ts';
 /**
  * On a book screen, a line above the table for each of the customer's orders still awaiting an
  * answer, kept by the one watcher of waiting orders: asked after until the dealer names its
- * fate, which settles it here and on every open ticket.
+ * fate, which settles it here and on every open ticket. `changed` hears every change of them.
  */
-export function unsettledNotice(content: HTMLElement): void {
+export function unsettledNotice(content: HTMLElement, changed: () => void = () => {}): void {
   const username = settings.get('username') ?? '';
   if (unsettledOrders.all(username).length === 0) return;
   const box = el('div', { id: 'unsettledOrders', className: 'unsettled-orders', attrs: { role: 'status' } });
@@ -41,6 +41,7 @@ export function unsettledNotice(content: HTMLElement): void {
         const done = orderOutcomes.ofId(id);
         if (done) line(id, done.ticket.tone, done.book);
       }
+      changed();
     },
   });
   watcher.reflect();

@@ -1,7 +1,6 @@
-import { mulDecimal, readPrice } from '../../platform/decimal.ts';
-import { fromDecimal, mulFraction, roundFraction } from '../../platform/fraction.ts';
+import { readPrice } from '../../platform/decimal.ts';
 import { rupees } from '../../platform/rupees.ts';
-import { unitsPerPiece } from './amount.ts';
+import { orderTotal } from './orderTotal.ts';
 import type { Measures } from './readMeasures.ts';
 
 /**
@@ -11,9 +10,8 @@ import type { Measures } from './readMeasures.ts';
  */
 export function costLine(qty: string, measures: Measures, price: string): string | null {
   const { unit, weight } = measures;
-  const ratio = unitsPerPiece(unit, weight);
+  const total = orderTotal(qty, measures, price);
   const rate = readPrice(price);
-  if (!ratio || !unit || !weight || !rate || !/^[1-9]\d*$/.test(qty)) return null;
-  const total = mulFraction(fromDecimal(mulDecimal(rate, { units: BigInt(qty), scale: 0 })), ratio);
-  return `${qty} × ${weight.text} at ${rupees(rate)} ${unit.per} = ${rupees(roundFraction(total, 2))}`;
+  if (!total || !rate || !unit || !weight) return null;
+  return `${qty} × ${weight.text} at ${rupees(rate)} ${unit.per} = ${rupees(total)}`;
 }

@@ -1,15 +1,22 @@
 import { amountProblem } from '../../platform/amountProblem.ts';
+import { dealerConfig } from '../../platform/dealerConfig.ts';
 import { el } from '../../platform/dom.ts';
 import { costLine } from '../product/costLine.ts';
 import { type Measures, NO_MEASURES, readMeasures } from '../product/readMeasures.ts';
+import { NO_WEIGHT } from './reviewFacts.ts';
+import { toleranceWords } from './toleranceWords.ts';
 
 export interface CostDisplay {
   /** The lot sizes answer, which states the product's unit and weight. */
   measures(answer: string): void;
   /** The ask just shown. */
   ask(price: string): void;
-  /** The quantity or the typed price changed. */
+  /** The quantity or the typed price changed: a new order is being made, its cost shown again. */
   refresh(): void;
+  /** An order was filled: the cost at the old price leaves with it, until the next change. */
+  clear(): void;
+  /** The measures as last heard (none until the product service answers). */
+  current(): Measures;
 }
 
 export interface CostPlaces {
@@ -42,20 +49,31 @@ export function costDisplay(p: CostPlaces): CostDisplay {
   const marketCost = el('p', { id: 'orderCost', className: 'order-cost' });
   const costSaid = el('p', { id: 'orderCostSaid', className: 'visually-hidden', attrs: { role: 'status' } });
   const pendingCost = el('p', { id: 'pendingOrderCost', className: 'order-cost' });
+  const tolerance = el('p', { id: 'orderTolerance', className: 'order-tolerance' });
   p.prices.insertBefore(unit, p.freshness);
-  p.market.append(marketCost, costSaid);
+  p.market.append(marketCost, costSaid, tolerance);
   p.pending.append(pendingCost);
-  for (const n of [unit, marketCost, pendingCost]) n.hidden = true;
+  for (const n of [unit, marketCost, pendingCost, tolerance]) n.hidden = true;
   let measures: Measures = NO_MEASURES;
+  let heard = false;
+  let cleared = false;
+  const allowed = dealerConfig.priceTolerance ?? 0;
   let ask = '0';
 
-  const refresh = (): void => {
+  const draw = (): void => {
     const qty = p.quantity() ?? '';
     write(unit, measures.unit ? `Rates ${measures.unit.per}` : null);
-    write(marketCost, costLine(qty, measures, ask));
+    // Once the product service has answered without a weight, the customer is told why no total shows.
+    const noWeight = heard && measures.weight === null ? NO_WEIGHT : null;
+    write(marketCost, cleared ? null : (costLine(qty, measures, ask) ?? noWeight));
+    const words = toleranceWords(allowed, measures);
+    write(tolerance, allowed > 0 ? `${words.charAt(0).toUpperCase()}${words.slice(1)}` : null);
     // Only a price the order would be sent at: the same rule as Buy's.
     const typed = p.typedPrice();
-    write(pendingCost, amountProblem('price', typed) ? null : costLine(qty, measures, typed));
+    write(
+      pendingCost,
+      amountProblem('price', typed) ? noWeight : (costLine(qty, measures, typed) ?? noWeight),
+    );
   };
   // A choice whose cost could not be shown yet (no ask so far) is told with the first ask.
   let owed = false;
@@ -65,20 +83,29 @@ export function costDisplay(p: CostPlaces): CostDisplay {
     if (costSaid.textContent !== text) costSaid.textContent = text;
   };
   const chosen = (): void => {
-    refresh();
+    draw();
     say();
   };
   return {
     measures(answer) {
       measures = readMeasures(answer, p.scripcode);
+      heard = true;
       chosen();
     },
     ask(price) {
       if (price === ask) return;
       ask = price;
-      refresh();
+      draw();
       if (owed) say();
     },
-    refresh: chosen,
+    refresh() {
+      cleared = false;
+      chosen();
+    },
+    clear() {
+      cleared = true;
+      draw();
+    },
+    current: () => measures,
   };
 }

@@ -1,3 +1,4 @@
+import type { Measures } from '../product/readMeasures.ts';
 import { orderMessage } from './orderMessage.ts';
 import type { OrderWatcher } from './orderWatcher.ts';
 import type { Sent } from './placeOrder.ts';
@@ -6,9 +7,10 @@ import { unsettledMessage } from './unsettledMessage.ts';
 /**
  * Settles an order whose send got a clear answer, while the lock is held, so a tap waiting in
  * another tab finds it settled. A copy of an order the dealer closed or cancelled is told as that
- * order's fate; no answer, or a refused sign-in, leaves it waiting.
+ * order's fate; no answer, or a refused sign-in, leaves it waiting. `measures` (the product's unit
+ * and weight) let a fill be told in money, against the price the order carried.
  */
-export function settleAnswer(watcher: OrderWatcher, sent: Sent | null): void {
+export function settleAnswer(watcher: OrderWatcher, sent: Sent | null, measures?: Measures): void {
   if (sent?.kind !== 'sent') return;
   const { order, result } = sent;
   if (result.kind === 'signInRefused' || result.kind === 'unknown') return;
@@ -22,6 +24,6 @@ export function settleAnswer(watcher: OrderWatcher, sent: Sent | null): void {
     );
     return;
   }
-  const m = orderMessage(result);
+  const m = orderMessage(result, { ...(measures ? { measures } : {}), shown: order.price });
   watcher.settle(order, m, m.text);
 }

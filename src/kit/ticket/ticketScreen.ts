@@ -1,5 +1,4 @@
 import { byId, el } from '../../platform/dom.ts';
-import { openScreen } from '../../platform/openScreen.ts';
 import { costDisplay } from './costDisplay.ts';
 import { followPrices, type PriceLook } from './followPrices.ts';
 import { handedOffProduct } from './handedOffProduct.ts';
@@ -25,6 +24,7 @@ export function ticketScreen(screen: TicketScreen, look: PriceLook): void {
   const pending = need<HTMLButtonElement>('pendingBuyButton');
   const quantity = need('mySelectDiv').querySelector<HTMLElement>('.qty-choice') ?? need('mySelectDiv');
   need('orderTypeMarket').addEventListener('click', () => showWindow('market'));
+  byId('orderTypeLimit')?.addEventListener('click', () => showWindow('pending'));
 
   const handed = handedOffProduct();
   if (!handed) {
@@ -32,12 +32,8 @@ export function ticketScreen(screen: TicketScreen, look: PriceLook): void {
     pending.disabled = true;
     product.classList.add('no-product');
     product.replaceChildren(
-      el('span', { text: 'No product was chosen for this order. Choose one on the live rates.' }),
-      el('button', {
-        className: 'back-to-rates',
-        text: 'Back to live rates',
-        onClick: () => openScreen('index'),
-      }),
+      el('span', { text: 'Choose a product on the live rates' }),
+      el('a', { className: 'back-to-rates', text: 'Back to live rates', attrs: { href: 'index.html' } }),
     );
     return;
   }
@@ -78,6 +74,8 @@ export function ticketScreen(screen: TicketScreen, look: PriceLook): void {
     message: need('orderMessage'),
     customer,
     notice,
+    measures: cost.current,
+    filled: cost.clear,
   });
   followPrices(
     handed.code,

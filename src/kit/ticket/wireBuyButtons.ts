@@ -2,6 +2,7 @@ import { dealerConfig } from '../../platform/dealerConfig.ts';
 import { openScreen } from '../../platform/openScreen.ts';
 import { settings } from '../../platform/settings.ts';
 import type { OrderFate } from '../orderBook/orderFate.ts';
+import type { Measures } from '../product/readMeasures.ts';
 import { withOrderLock } from './orderLock.ts';
 import { orderOutcomes } from './orderOutcomes.ts';
 import { type OrderRequest, orderRequest } from './orderRequest.ts';
@@ -9,6 +10,7 @@ import { orderWatcher } from './orderWatcher.ts';
 import { ORDER_WORDS } from './orderWords.ts';
 import { placeOrder, type Sent } from './placeOrder.ts';
 import { chosenQuantity, holdQuantity } from './quantityChoice.ts';
+import { reviewGate } from './reviewGate.ts';
 import { type Said, sayOrder } from './sayOrder.ts';
 import { settleAnswer } from './settleAnswer.ts';
 import { unsettledMessage } from './unsettledMessage.ts';
@@ -25,6 +27,10 @@ export interface OrderControls {
   /** Where the ticket says whose account it buys for, and that a record was set aside. */
   customer: HTMLElement;
   notice: HTMLElement;
+  /** The product's unit and weight as last heard, for the review and the answer's money. */
+  measures(): Measures;
+  /** A market order was filled. */
+  filled(): void;
 }
 
 export interface BuyButtons {
@@ -51,12 +57,24 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
   let ask: string | null = null;
   let waiting: UnsettledOrder | null = null;
   let fate: OrderFate | null = null;
+  // While the answer to a tap is told, the word shown takes the focus.
+  let answering = false;
+  // The orders' state when the review opened: one sent or settled since, in any tab, is not
+  // what the customer reviewed, and Confirm then sends nothing.
+  let reviewedAt = '';
 
   c.customer.textContent = owner ? `Buying as ${owner}` : '';
   c.customer.hidden = owner === '';
+  const review = reviewGate({
+    before: c.message,
+    measures: c.measures,
+    ask: () => ask,
+    send: (order) => void send(order.kind, order),
+  });
   const lock = (): void => {
     c.market.disabled = busy || ask === null;
     c.pending.disabled = busy;
+    review.lock(busy);
   };
   const hold = (order: UnsettledOrder | null): void => {
     holdQuantity(order?.qty ?? null);
@@ -67,6 +85,7 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
     sayOrder(
       c.message,
       unsettledMessage(order, fate, { now: Date.now(), deskPhone: dealerConfig.deskPhone }),
+      answering,
     );
 
   const watcher = orderWatcher({
@@ -79,7 +98,7 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
       hold(waiting);
       if (waiting) sayWaiting(waiting);
       else if (s.told) {
-        sayOrder(c.message, s.told.ticket);
+        sayOrder(c.message, s.told.ticket, answering);
         orderOutcomes.markShown(s.told.id);
       } else if (c.message.classList.contains('unknown')) c.message.hidden = true;
     },
@@ -89,19 +108,27 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
     return `${unsettledOrders.of(owner, c.scripcode)?.id ?? ''}|${o ? `${o.id}@${o.at}` : ''}`;
   };
 
-  const told = (sent: Sent | 'moved' | 'otherCustomer') => {
+  const told = (sent: Sent | 'moved' | 'otherCustomer'): void => {
+    answering = true;
+    try {
+      tell(sent);
+    } finally {
+      answering = false;
+    }
+  };
+  const tell = (sent: Sent | 'moved' | 'otherCustomer') => {
     if (sent === 'otherCustomer')
-      return sayOrder(c.message, refused(ORDER_WORDS.otherCustomer(settings.get('username') ?? '')));
+      return sayOrder(c.message, refused(ORDER_WORDS.otherCustomer(settings.get('username') ?? '')), true);
     if (sent === 'moved') {
       // Another tab sent or settled this order meanwhile: its word is the one to show.
       const now = unsettledOrders.of(owner, c.scripcode);
       const last = orderOutcomes.last(owner, c.scripcode);
       watcher.reflect();
       if (now) sayWaiting(now);
-      else if (last) sayOrder(c.message, last.ticket);
+      else if (last) sayOrder(c.message, last.ticket, true);
       return;
     }
-    if (sent.kind === 'unkept') return sayOrder(c.message, refused(ORDER_WORDS.unkept));
+    if (sent.kind === 'unkept') return sayOrder(c.message, refused(ORDER_WORDS.unkept), true);
     const { order, result } = sent;
     // The refused sign-in has already sent the customer to Login; the product stays handed off.
     if (result.kind === 'signInRefused') return;
@@ -111,11 +138,13 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
       watcher.check();
       return;
     }
+    if (result.kind === 'accepted' && !result.pending) c.filled();
     const last = orderOutcomes.last(owner, c.scripcode);
-    if (last?.id === order.id) sayOrder(c.message, last.ticket);
+    if (last?.id === order.id) sayOrder(c.message, last.ticket, true);
   };
 
-  const send = async (kind: OrderRequest['kind']): Promise<void> => {
+  /** `reviewed`: the order as the customer confirmed it in the review, sent exactly so. */
+  const send = async (kind: OrderRequest['kind'], reviewed?: OrderRequest): Promise<void> => {
     if (busy) return;
     if (!owner) return openScreen('Login', back);
     if ((settings.get('username') ?? '') !== owner) return told('otherCustomer');
@@ -128,11 +157,17 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
       typed: c.price.value,
       ask,
     };
-    const step = orderRequest(form, kept);
+    const step = reviewed && !kept ? { kind: 'send' as const, order: reviewed } : orderRequest(form, kept);
     if (step.kind === 'none') return;
-    if (step.kind === 'problem') return sayOrder(c.message, refused(step.text));
+    review.close();
+    if (step.kind === 'problem') return sayOrder(c.message, refused(step.text), true);
     if (step.kind === 'waiting') return sayWaiting(step.order);
-    const before = state();
+    // A new order above the dealer's amount is shown for review first; a waiting one is only resent.
+    if (!kept && !reviewed && review.holds(step.order)) {
+      reviewedAt = state();
+      return lock();
+    }
+    const before = reviewed ? reviewedAt : state();
     busy = true;
     sending = true;
     watcher.hold(true);
@@ -144,7 +179,7 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
       if ((settings.get('username') ?? '') !== owner) return 'otherCustomer' as const;
       if (state() !== before) return 'moved' as const;
       const placed = await placeOrder(step.order, owner, back);
-      settleAnswer(watcher, placed);
+      settleAnswer(watcher, placed, c.measures());
       return placed;
     });
     const sent = run.held ? run.value : 'moved';
