@@ -18,6 +18,9 @@ test("a device on another zone lives on the dealer's clock: its chart day, its d
   await page.goto('/Chart.html');
   const day = { port: PORTS.chart, path: '/KELMBroadcast/Services/xml/GetChartDataInCSVDateWise/' };
   const asked = await waitForLog(sim, day, (l) => l.length >= 1);
-  expect(asked.map((r) => r.path.split('/').slice(-2).join('/'))).toEqual(['20261224/20261224']);
+  // The chart's own day, and the home screen's costing look-ups before it: all on the dealer's day.
+  expect(new Set(asked.map((r) => r.path.split('/').slice(-2).join('/')))).toEqual(
+    new Set(['20261224/20261224']),
+  );
   await expect(page.locator('#chartTitle')).toContainText('· 24 Dec 2026');
 });

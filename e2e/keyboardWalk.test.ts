@@ -73,9 +73,17 @@ test('sign-in, a board change, a ticket, Buy and its answer, all with the keyboa
   await expect(page.locator('#marketAskPrice')).toHaveText(/^\d+\.\d\d$/);
   await tabTo(page, '#marketBuyButton');
   await page.keyboard.press('Enter');
+  // A large order opens the dealer's review, which takes the focus; Tab reaches its Confirm (again
+  // if the price moved beyond the tolerance meanwhile).
+  const review = page.locator('#orderReview');
+  if (await review.isVisible()) await expect(review).toBeFocused();
+  for (let i = 0; i < 5 && (await review.isVisible()); i++) {
+    await tabTo(page, '#orderConfirm');
+    await page.keyboard.press('Enter');
+  }
   const message = page.locator('#orderMessage');
   await expect(message).toBeFocused();
-  await expect(message).toHaveText(/^Order ORD\d+ accepted/);
+  await expect(message).toHaveText(/^Bought /);
   await expect(message).toBeFocused();
   // The answer's own link is the next stop.
   await page.keyboard.press('Tab');

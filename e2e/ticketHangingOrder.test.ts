@@ -7,9 +7,6 @@ test("an order whose answer never comes is told as unanswered after 5 s, is neve
   page,
   sim,
 }) => {
-  // The dealer's status service cannot tell either, so the order stays without an answer: whether
-  // a look-up outruns the page's stopped clock is no part of this test.
-  await sim.script({ ...orderOp('GetOrderStatus'), respond: { hang: true } });
   await buyAwaitingAnswer(page, sim, { hang: true });
   const message = page.locator('#orderMessage');
   await expect(message).toHaveText('Sending your order…');
