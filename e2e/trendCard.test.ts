@@ -79,7 +79,9 @@ test.describe('a customer looks at the trend card', () => {
     await signIn(page);
     await waitForLog(sim, feed('dorvale'), (l) => l.length === 1);
     await expect(page.locator('#rateFreshness')).toHaveText(/^Updated/);
-    const messages = (await sim.log(MESSAGE)).length;
+    // The start asks for the page message twice once the first rate is drawn (its clock's start and
+    // the page's load): both have left before counting.
+    const messages = (await waitForLog(sim, MESSAGE, (l) => l.length >= 2)).length;
 
     await page.click('#Tab_AutoCalls');
     await expect(page.locator('#autoCallResult')).toBeVisible();
