@@ -101,6 +101,8 @@ export function checkStep(model: OrderModel, book: readonly BookEntry[], told: r
     }
     if (!['accepted', 'filled', 'pending', 'notPlaced', 'cancelled'].includes(w.kind)) continue;
     const intent = intentOf(model, book, t);
+    // A "not placed" or "cancelled" of an id no request carried is true: nothing of it can be in the book.
+    if (!intent && (w.kind === 'notPlaced' || w.kind === 'cancelled')) continue;
     if (!intent) {
       wrong.push(
         `tab ${t.tab} tells of an order no ticket of ${t.shown ?? 'anyone'} sent: ${JSON.stringify(w)}`,

@@ -6,6 +6,7 @@ const SENT = 'An order for 1 × GOLD 999 IMP 1KG sent at 10:42:05';
 describe("a ticket's message read by the walk", () => {
   it.each([
     ['', { kind: 'none' }],
+    ['Sending your order…', { kind: 'sending' }],
     [
       'Order ORD100001 accepted: bought 1 × GOLD 999 IMP 1KG at ₹1,30,150.50',
       { kind: 'accepted', orderId: 'ORD100001', price: '130150.50', pending: false },
