@@ -155,8 +155,22 @@ export async function orderWalk(
   };
   const tap = async (ps: Page[]) => {
     const late = faults[0] === 'late';
-    tappedAt = now;
-    await Promise.all(ps.map((p) => p.locator('#marketBuyButton').click({ timeout: 2000 })));
+    if (ps.length === 1) {
+      tappedAt = now;
+      await (ps[0] as Page).locator('#marketBuyButton').click({ timeout: 2000 });
+    } else {
+      // Both taps on one timer of the shared clock: the same instant in both tabs.
+      await Promise.all(
+        ps.map((p) =>
+          p.evaluate(() => {
+            setTimeout(() => document.getElementById('marketBuyButton')?.click(), 100);
+          }),
+        ),
+      );
+      tappedAt = now + 100;
+      await first.clock.runFor(100);
+      now += 100;
+    }
     await pause(150);
     // Past the app's time limit while the dealer still works on the order.
     if (late) await run(5100);
