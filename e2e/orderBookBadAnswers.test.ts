@@ -96,7 +96,7 @@ test.describe('bad order-book answers leave the screen usable', () => {
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 
-  test('a refused sign-in sends the customer to Login', async ({ page, sim }) => {
+  test('a refused sign-in forgets the password and opens the sign-in form', async ({ page, sim }) => {
     await sim.script({
       port: PORTS.order,
       path: `${BOOK}GetOrders`,
@@ -105,5 +105,9 @@ test.describe('bad order-book answers leave the screen usable', () => {
     await signIn(page);
     await page.goto('/Orders.html');
     await page.waitForURL('**/Login.html');
+    // The refused password is gone: the form asks for it, instead of "Signed in as" and Sign out.
+    await expect(page.locator('#loginForm')).toBeVisible();
+    await expect(page.locator('#signedInPanel')).toBeHidden();
+    await expect(page.locator('#username')).toHaveValue('demo');
   });
 });

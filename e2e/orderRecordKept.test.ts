@@ -45,4 +45,26 @@ test.describe('the record of an order on the device', () => {
     const trades = await bookTrades(page);
     expect(trades).toHaveLength(1);
   });
+
+  test('a record that does not read as an order is set aside, kept, and told once', async ({ page }) => {
+    await openTicket(page, { product: null });
+    const damaged = JSON.stringify([{ id: 'x', username: 'demo', scripcode: GOLD_BAR.code, kind: 'sell' }]);
+    await page.evaluate((d) => localStorage.setItem('unsettledOrders', d), damaged);
+    await page.evaluate((p) => {
+      sessionStorage.setItem('scripcode', p.code);
+      sessionStorage.setItem('scripname', p.name);
+    }, GOLD_BAR);
+    await page.goto('/BuySell.html');
+    const notice = page.locator('#orderRecordNotice');
+    await expect(notice).toHaveText('An order record on this device could not be read and was set aside');
+    expect(await page.evaluate(() => localStorage.getItem('unreadableOrders'))).toBe(
+      `[${damaged.slice(1, -1)}]`,
+    );
+    await page.reload();
+    await expect(page.locator('#ticketQuantity')).toHaveValue('1');
+    await expect(notice).toBeHidden();
+    expect(await page.evaluate(() => localStorage.getItem('unreadableOrders'))).toBe(
+      `[${damaged.slice(1, -1)}]`,
+    );
+  });
 });

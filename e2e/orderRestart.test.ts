@@ -1,12 +1,13 @@
 // The app is closed while an order has no answer, and opened again later: the ticket of that
-// product shows the order, and Buy sends that very order again, which the dealer places once.
+// product shows the order and asks the dealer, which never got it and closes its id; the ticket
+// says it was not placed, and Buy then places the customer's order once.
 import { bookTrades } from './support/bookTrades.ts';
 import { buyAwaitingAnswer } from './support/buyAwaitingAnswer.ts';
 import { expect, test } from './support/fixtures.ts';
 import { GOLD_BAR } from './support/openTicket.ts';
 import { sentOrderIds } from './support/sentOrderIds.ts';
 
-test('after a restart the ticket shows the order that had no answer, and Buy places it once', async ({
+test('after a restart the ticket shows the order that had no answer, tells it was not placed, and Buy places one', async ({
   page,
   context,
   sim,
@@ -24,9 +25,9 @@ test('after a restart the ticket shows the order that had no answer, and Buy pla
   await again.waitForURL(/\/BuySell\.html$/);
   const message = again.locator('#orderMessage .order-text');
   await expect(message).toHaveText(
-    new RegExp(`^An order for 1 × ${GOLD_BAR.name} sent at 10:00:01 (has no answer yet|was not placed)`),
+    `An order for 1 × ${GOLD_BAR.name} sent at 10:00:01 was not placed: the dealer has no such order. Buy sends a new one.`,
   );
-  await expect(again.locator('#ticketQuantity')).toBeDisabled();
+  await expect(again.locator('#ticketQuantity')).toBeEnabled();
   await again.locator('#marketBuyButton').click();
   await expect(message).toHaveText(new RegExp(`^Order ORD\\d+ accepted: bought 1 × ${GOLD_BAR.name}`));
   const trades = await bookTrades(again);

@@ -12,8 +12,8 @@ const QUOTE_ASK: Record<string, string> = {
   HUGE: '62600.00',
 };
 const SENDING = 'Sending your order…';
-// No clear answer: the ticket looks the order up in the books by itself, and it is in neither.
-const NOT_PLACED = `An order for 1 × ${GOLD_BAR.name} sent at 10:00:01 was not placed: it is in neither Trades nor Orders. Buy sends it again, and it is placed only once.`;
+// No clear answer: the ticket asks the dealer, which never had the order and closes its id.
+const NOT_PLACED = `An order for 1 × ${GOLD_BAR.name} sent at 10:00:01 was not placed: the dealer has no such order. Buy sends a new one.`;
 
 const SIGN_IN: Service = {
   name: 'order and mobile (sign-in)',
@@ -47,13 +47,11 @@ const SIGN_IN: Service = {
         return document.getElementById('loginError')?.textContent ?? '';
       }, DEMO.username)
       .catch(() => 'opening'),
-  expected: (what, fault) => {
+  expected: (what) => {
     if (what === 'PENDING') return 'signing in';
     if (what !== 'FAILED') return 'signed in';
     // A failing service is not a wrong password.
-    return fault === 'error' || fault === 'garbage'
-      ? "The dealer's service could not sign you in just now. Try again in a moment."
-      : "Could not reach the dealer's service. Check your connection and try again.";
+    return "The dealer's sign-in service is not answering. Try again in a moment.";
   },
   endsOnSuccess: true,
 };

@@ -81,7 +81,7 @@ export async function postSignedIn(
   return refused(back, true);
 }
 
-/** For tests: a new page, with no session. */
+/** Forgets the page's session (sign-out; tests: a new page). */
 export function resetSession(): void {
   session = null;
   signingIn = null;

@@ -67,6 +67,19 @@ describe('reading an order answer', () => {
       { kind: 'refused', message: 'Moved' },
     ],
     [
+      'a copy of an order the dealer closed unplaced',
+      fail(409, JSON.stringify({ status: 'error', code: 'orderClosed', message: 'Closed' })),
+      { kind: 'refused', message: 'Closed', closed: 'orderClosed' },
+    ],
+    [
+      'a copy of a cancelled order',
+      fail(
+        409,
+        JSON.stringify({ status: 'error', code: 'orderCancelled', message: 'This order was cancelled' }),
+      ),
+      { kind: 'refused', message: 'This order was cancelled', closed: 'orderCancelled' },
+    ],
+    [
       'an error status in a 200',
       ok({ status: 'error', message: 'Limit reached' }),
       { kind: 'refused', message: 'Limit reached' },

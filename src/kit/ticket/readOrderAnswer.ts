@@ -9,8 +9,11 @@ export interface SentOrder {
 
 export type OrderResult =
   | { kind: 'accepted'; orderId: string; price: string; qty: string; scripname: string; pending: boolean }
-  /** `movedTo`: the dealer's ask when it refused a market order because the price had moved. */
-  | { kind: 'refused'; message: string; movedTo?: Decimal }
+  /**
+   * `movedTo`: the dealer's ask when it refused a market order because the price had moved.
+   * `closed`: the dealer closed this order's id unplaced (`orderClosed`) or it was cancelled.
+   */
+  | { kind: 'refused'; message: string; movedTo?: Decimal; closed?: 'orderClosed' | 'orderCancelled' }
   | { kind: 'signInRefused' }
   /** No clear answer: the order may or may not have been placed. */
   | { kind: 'unknown' };
@@ -70,8 +73,10 @@ export function readOrderAnswer(o: Outcome, sent: SentOrder): OrderResult {
   if (o.status >= 400 && o.status < 500) {
     const moved = body?.code === 'priceMoved' ? short(body.price) : null;
     const movedTo = moved && amountProblem('price', moved) === null ? readDecimal(moved) : null;
+    const closed = body?.code === 'orderClosed' || body?.code === 'orderCancelled' ? body.code : null;
     return {
       ...(movedTo ? { movedTo } : {}),
+      ...(closed ? { closed } : {}),
       kind: 'refused',
       message: message(body?.message) ?? `The dealer's service refused the order (HTTP ${o.status})`,
     };

@@ -133,6 +133,26 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
       watcher.check();
       return;
     }
+    const last = orderOutcomes.last(owner, c.scripcode);
+    if (last?.id === order.id) say(c.message, last.ticket);
+  };
+
+  /** Settles a clear answer while the lock is held, so a tap waiting in another tab finds it settled. */
+  const settleSent = (sent: Sent | null): void => {
+    if (sent?.kind !== 'sent') return;
+    const { order, result } = sent;
+    if (result.kind === 'signInRefused' || result.kind === 'unknown') return;
+    // A copy of an order the dealer closed or cancelled: told as that order's fate.
+    if (result.kind === 'refused' && result.closed) {
+      const fate =
+        result.closed === 'orderClosed' ? { kind: 'notPlaced' as const } : { kind: 'cancelled' as const };
+      watcher.settle(
+        order,
+        unsettledMessage(order, fate),
+        unsettledMessage(order, fate, { where: 'book' }).text,
+      );
+      return;
+    }
     const m = orderMessage(result);
     watcher.settle(order, m, m.text);
   };
@@ -162,11 +182,14 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
     const unlock = new Promise((r) => setTimeout(r, TAP_LOCK_MS));
     say(c.message, { tone: 'sending', text: 'Sending your order…', link: null });
     // In the lock: a tap in another tab at the same instant finds this one's order, and sends nothing.
-    const sent = await withOrderLock(`${owner}\n${c.scripcode}`, async () => {
+    const run = await withOrderLock(`${owner}\n${c.scripcode}`, async () => {
       if ((settings.get('username') ?? '') !== owner) return 'otherCustomer' as const;
       if (state() !== before) return 'moved' as const;
-      return placeOrder(step.order, owner, back);
+      const placed = await placeOrder(step.order, owner, back);
+      settleSent(placed);
+      return placed;
     });
+    const sent = run.held ? run.value : 'moved';
     sending = false;
     watcher.hold(false);
     void unlock.then(() => {
