@@ -137,7 +137,7 @@ export async function orderWalk(
     const p = tabs[tab] as Page;
     if (!onTicket(p)) await openTicket(p);
     const buy = p.locator('#marketBuyButton');
-    const until = Date.now() + 1500;
+    const until = Date.now() + 800;
     while (!(await buy.isEnabled().catch(() => false))) {
       // Held for an order still without an answer, or for another customer: Buy stays off.
       const text =
