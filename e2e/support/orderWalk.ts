@@ -157,7 +157,8 @@ export async function orderWalk(
     const late = faults[0] === 'late';
     if (ps.length === 1) {
       tappedAt = now;
-      await (ps[0] as Page).locator('#marketBuyButton').click({ timeout: 2000 });
+      // A tap as the customer's finger gives it: on the button as it is now, enabled or not.
+      await (ps[0] as Page).evaluate(() => document.getElementById('marketBuyButton')?.click());
     } else {
       // Both taps on one timer of the shared clock: the same instant in both tabs.
       await Promise.all(
