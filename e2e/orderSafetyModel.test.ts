@@ -1,6 +1,7 @@
 // A model test of order safety: a seeded random walk of Buy taps, reloads, Back, sign-ins and
 // faults over two tabs and two customers, the dealer's books checked after every step.
-// `ORDER_SEEDS=200` walks seeds 1 to 200 (`npm run soak:orders`); `ORDER_SEED=17` replays one.
+// `ORDER_SEEDS=200` walks seeds 1 to 200 (`npm run soak:orders`); `ORDER_SEED=17` replays one
+// (`17,42` several).
 import { appendFileSync } from 'node:fs';
 import { orderSteps, stepText } from '../scripts/orderModel/orderSteps.ts';
 import { expect, test } from './support/fixtures.ts';
@@ -9,7 +10,9 @@ import { orderWalk } from './support/orderWalk.ts';
 const STEPS = Number(process.env.ORDER_STEPS ?? 40);
 const count = Number(process.env.ORDER_SEEDS ?? 0);
 const seeds =
-  count > 0 ? Array.from({ length: count }, (_, i) => i + 1) : [Number(process.env.ORDER_SEED ?? 1)];
+  count > 0
+    ? Array.from({ length: count }, (_, i) => i + 1)
+    : (process.env.ORDER_SEED ?? '1').split(',').map(Number);
 
 for (const seed of seeds) {
   test(`the walk of seed ${seed} keeps every order placed once and every word true`, async ({

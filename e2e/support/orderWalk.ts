@@ -75,12 +75,23 @@ export async function orderWalk(
     const page = route.request().frame().page();
     const tab = (tabs.indexOf(page) === 1 ? 1 : 0) as Tab;
     const customer = (fields.get('username') ?? '') as Customer;
+    const orderid = fields.get('orderid') ?? '';
+    // The ticket's own record says when it dated the order, as its messages will say it.
+    const dated = await page
+      .evaluate((id) => {
+        const list = JSON.parse(localStorage.getItem('unsettledOrders') ?? '[]') as {
+          id?: string;
+          sentAt?: number;
+        }[];
+        return list.find((o) => o.id === id)?.sentAt ?? null;
+      }, orderid)
+      .catch(() => null);
     recordSent(model, {
-      orderid: fields.get('orderid') ?? '',
+      orderid,
       customer,
       shown: shown[tab] ?? null,
       tab,
-      sentAt: clock(tappedAt),
+      sentAt: clock(dated ?? tappedAt),
     });
     const fault = faults.shift();
     if (process.env.ORDER_WALK_TRACE)

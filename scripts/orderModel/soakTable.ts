@@ -10,7 +10,7 @@ export interface SeedResult {
 }
 
 const row = (cells: readonly (string | number)[]): string =>
-  cells.map((c, i) => (i === 0 ? String(c).padEnd(26) : String(c).padStart(10))).join('');
+  cells.map((c, i) => (i === 0 ? String(c).padEnd(12) : String(c).padStart(12))).join('');
 
 /**
  * The soak's report: the walks, their steps, the distinct sequences of two steps they went
