@@ -9,6 +9,9 @@ test('Buy tapped in two tabs at the same instant sends one order, told in both',
   context,
   sim,
 }) => {
+  // The dealer takes a moment over the order, so the two taps meet while it is on its way, however
+  // busy the machine running the tabs.
+  await sim.script({ ...orderOp('PlaceMarketOrder'), times: 1, respond: { delayMs: 1500 } });
   await openTicket(page);
   const second = await context.newPage();
   await second.goto('/index.html');

@@ -2,7 +2,7 @@ import { buyAwaitingAnswer } from './support/buyAwaitingAnswer.ts';
 import { DEMO, expect, HOST, PORTS, test } from './support/fixtures.ts';
 import { openTicket, orderOp } from './support/openTicket.ts';
 
-test('an order whose answer never comes is told as unanswered after 5 s, is never resent by itself, and leads to Trades', async ({
+test("an order whose answer never comes is told as unanswered after 5 s, is never resent by itself, and is told as not placed on the dealer's word", async ({
   page,
   sim,
 }) => {
@@ -19,14 +19,18 @@ test('an order whose answer never comes is told as unanswered after 5 s, is neve
   );
   await expect(message).not.toContainText(/fail|refused/i);
   await expect(page.locator('#marketBuyButton')).toBeEnabled();
+  // The dealer never got it: asked, it closed the id, so "not placed" is its word, and true.
+  const notPlaced =
+    'An order for 1 × GOLD 999 IMP 1KG sent at 10:00:01 was not placed: the dealer has no such order. Buy sends a new one.';
+  await expect(message.locator('.order-text')).toHaveText(notPlaced);
 
   // Time goes on: nothing sends the order again by itself.
   await page.clock.runFor(60_000);
   await page.waitForTimeout(300);
   expect(await sim.log({ ...orderOp('PlaceMarketOrder'), exact: true })).toHaveLength(1);
 
-  await message.getByRole('button', { name: 'Check Trades' }).click();
-  await page.waitForURL(/\/Trades\.html$/);
+  await expect(message.locator('.order-text')).toHaveText(notPlaced);
+  await expect(page.locator('#ticketQuantity')).toBeEnabled();
 });
 
 test('an order placed whose answer is lost is found in Trades by the ticket itself, at its fill price', async ({

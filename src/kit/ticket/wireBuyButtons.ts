@@ -1,15 +1,16 @@
 import { dealerConfig } from '../../platform/dealerConfig.ts';
-import { el } from '../../platform/dom.ts';
 import { openScreen } from '../../platform/openScreen.ts';
 import { settings } from '../../platform/settings.ts';
 import type { OrderFate } from '../orderBook/orderFate.ts';
 import { withOrderLock } from './orderLock.ts';
-import { type OrderMessage, orderMessage } from './orderMessage.ts';
 import { orderOutcomes } from './orderOutcomes.ts';
 import { type OrderRequest, orderRequest } from './orderRequest.ts';
 import { orderWatcher } from './orderWatcher.ts';
+import { ORDER_WORDS } from './orderWords.ts';
 import { placeOrder, type Sent } from './placeOrder.ts';
 import { chosenQuantity, holdQuantity } from './quantityChoice.ts';
+import { type Said, sayOrder } from './sayOrder.ts';
+import { settleAnswer } from './settleAnswer.ts';
 import { unsettledMessage } from './unsettledMessage.ts';
 import { type UnsettledOrder, unsettledOrders } from './unsettledOrders.ts';
 
@@ -35,33 +36,7 @@ export interface BuyButtons {
 // a double tap never becomes a second order.
 export const TAP_LOCK_MS = 1000;
 
-export const UNKEPT =
-  'This device could not keep a record of the order, so it was not sent. Free some storage and try again.';
-export const SET_ASIDE = 'An order record on this device could not be read and was set aside';
-
-type Said = OrderMessage | { tone: 'sending' | 'refused'; text: string; link: null };
-
-function say(box: HTMLElement, m: Said): void {
-  box.className = `order-message ${m.tone}`;
-  const text = el('span', { className: 'order-text', text: m.text });
-  const link = m.link;
-  if (link) {
-    box.replaceChildren(
-      text,
-      el('button', { className: 'order-link', text: link.text, onClick: () => openScreen(link.screen) }),
-    );
-  } else box.replaceChildren(text);
-  box.hidden = false;
-  box.scrollIntoView({ block: 'nearest' });
-}
-
 const refused = (text: string): Said => ({ tone: 'refused', text, link: null });
-
-/** Why a ticket of one customer sends nothing once another signed in (or none is) on the device. */
-const otherCustomer = (who: string): string =>
-  who
-    ? `You signed in as ${who} in another window: open the ticket again`
-    : 'You signed out in another window: open the ticket again';
 
 /**
  * Wires both Buy buttons of one customer's ticket: inputs checked first, one order at a time
@@ -89,7 +64,10 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
     if (order?.kind === 'pending') c.price.value = order.price;
   };
   const sayWaiting = (order: UnsettledOrder): void =>
-    say(c.message, unsettledMessage(order, fate, { now: Date.now(), deskPhone: dealerConfig.deskPhone }));
+    sayOrder(
+      c.message,
+      unsettledMessage(order, fate, { now: Date.now(), deskPhone: dealerConfig.deskPhone }),
+    );
 
   const watcher = orderWatcher({
     username: owner,
@@ -101,7 +79,7 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
       hold(waiting);
       if (waiting) sayWaiting(waiting);
       else if (s.told) {
-        say(c.message, s.told.ticket);
+        sayOrder(c.message, s.told.ticket);
         orderOutcomes.markShown(s.told.id);
       } else if (c.message.classList.contains('unknown')) c.message.hidden = true;
     },
@@ -113,17 +91,17 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
 
   const told = (sent: Sent | 'moved' | 'otherCustomer') => {
     if (sent === 'otherCustomer')
-      return say(c.message, refused(otherCustomer(settings.get('username') ?? '')));
+      return sayOrder(c.message, refused(ORDER_WORDS.otherCustomer(settings.get('username') ?? '')));
     if (sent === 'moved') {
       // Another tab sent or settled this order meanwhile: its word is the one to show.
       const now = unsettledOrders.of(owner, c.scripcode);
       const last = orderOutcomes.last(owner, c.scripcode);
       watcher.reflect();
       if (now) sayWaiting(now);
-      else if (last) say(c.message, last.ticket);
+      else if (last) sayOrder(c.message, last.ticket);
       return;
     }
-    if (sent.kind === 'unkept') return say(c.message, refused(UNKEPT));
+    if (sent.kind === 'unkept') return sayOrder(c.message, refused(ORDER_WORDS.unkept));
     const { order, result } = sent;
     // The refused sign-in has already sent the customer to Login; the product stays handed off.
     if (result.kind === 'signInRefused') return;
@@ -134,27 +112,7 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
       return;
     }
     const last = orderOutcomes.last(owner, c.scripcode);
-    if (last?.id === order.id) say(c.message, last.ticket);
-  };
-
-  /** Settles a clear answer while the lock is held, so a tap waiting in another tab finds it settled. */
-  const settleSent = (sent: Sent | null): void => {
-    if (sent?.kind !== 'sent') return;
-    const { order, result } = sent;
-    if (result.kind === 'signInRefused' || result.kind === 'unknown') return;
-    // A copy of an order the dealer closed or cancelled: told as that order's fate.
-    if (result.kind === 'refused' && result.closed) {
-      const fate =
-        result.closed === 'orderClosed' ? { kind: 'notPlaced' as const } : { kind: 'cancelled' as const };
-      watcher.settle(
-        order,
-        unsettledMessage(order, fate),
-        unsettledMessage(order, fate, { where: 'book' }).text,
-      );
-      return;
-    }
-    const m = orderMessage(result);
-    watcher.settle(order, m, m.text);
+    if (last?.id === order.id) sayOrder(c.message, last.ticket);
   };
 
   const send = async (kind: OrderRequest['kind']): Promise<void> => {
@@ -172,7 +130,7 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
     };
     const step = orderRequest(form, kept);
     if (step.kind === 'none') return;
-    if (step.kind === 'problem') return say(c.message, refused(step.text));
+    if (step.kind === 'problem') return sayOrder(c.message, refused(step.text));
     if (step.kind === 'waiting') return sayWaiting(step.order);
     const before = state();
     busy = true;
@@ -180,13 +138,13 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
     watcher.hold(true);
     lock();
     const unlock = new Promise((r) => setTimeout(r, TAP_LOCK_MS));
-    say(c.message, { tone: 'sending', text: 'Sending your order…', link: null });
+    sayOrder(c.message, { tone: 'sending', text: 'Sending your order…', link: null });
     // In the lock: a tap in another tab at the same instant finds this one's order, and sends nothing.
     const run = await withOrderLock(`${owner}\n${c.scripcode}`, async () => {
       if ((settings.get('username') ?? '') !== owner) return 'otherCustomer' as const;
       if (state() !== before) return 'moved' as const;
       const placed = await placeOrder(step.order, owner, back);
-      settleSent(placed);
+      settleAnswer(watcher, placed);
       return placed;
     });
     const sent = run.held ? run.value : 'moved';
@@ -209,12 +167,12 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
   // An order settled elsewhere (a book screen, the check at sign-in) is told by the next ticket.
   const unseen = orderOutcomes.last(owner, c.scripcode);
   if (!waiting && unseen && !unseen.shown) {
-    say(c.message, unseen.ticket);
+    sayOrder(c.message, unseen.ticket);
     orderOutcomes.markShown(unseen.id);
   }
   watcher.check();
   const aside = unsettledOrders.untoldAside();
-  c.notice.textContent = aside ? SET_ASIDE : '';
+  c.notice.textContent = aside ? ORDER_WORDS.setAside : '';
   c.notice.hidden = aside === 0;
   lock();
   return {
