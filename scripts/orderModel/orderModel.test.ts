@@ -59,7 +59,7 @@ describe('the rules of order safety over a book and the screens', () => {
       [sent('id-1')],
       [],
       [tell({ kind: 'filled', sentAt: '10:00:01', price: '130150.50' })],
-      /says filled at 130150.50, but the book of intent 1 holds \[\]/,
+      /says filled at 130150.50, but the book holds \[\] of it/,
     ],
     [
       '"filled" at another price than the book',
@@ -114,6 +114,16 @@ describe('the rules of order safety over a book and the screens', () => {
     recordSent(m, sent('id-1'));
     expect(checkStep(m, [], [tell({ kind: 'notPlaced', sentAt: '10:00:01' })])).toEqual([]);
     expect(checkStep(m, [trade('ORD1', 'id-1')], [])).toEqual([expect.stringMatching(/"not placed"/)]);
+  });
+
+  it('holds "not placed" to the id it names, not to a later id of the same wish', () => {
+    const m = newOrderModel();
+    recordSent(m, sent('id-1'));
+    recordSent(m, sent('id-2', '10:00:07'));
+    // id-1 was closed unknown and told later; id-2 went out meanwhile and was filled.
+    expect(checkStep(m, [trade('ORD2', 'id-2')], [tell({ kind: 'notPlaced', sentAt: '10:00:01' })])).toEqual(
+      [],
+    );
   });
 
   it("keeps each customer's intents apart", () => {

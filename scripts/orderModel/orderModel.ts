@@ -9,11 +9,7 @@ export interface Intent {
   readonly n: number;
   readonly customer: Customer;
   readonly ids: Set<string>;
-  /** The dealer's clock ("10:42:05") of each send, as the ticket's messages name it. */
-  readonly sentAt: Set<string>;
   open: boolean;
-  /** A screen said it was not placed: it must never be in the book. */
-  notPlaced: boolean;
 }
 
 /** An order request seen leaving a tab. */
@@ -46,9 +42,11 @@ export interface Told {
 export interface OrderModel {
   readonly intents: Intent[];
   readonly sent: Map<string, Sent>;
+  /** Ids a screen said were not placed: none may ever be in the book. */
+  readonly notPlaced: Set<string>;
 }
 
-export const newOrderModel = (): OrderModel => ({ intents: [], sent: new Map() });
+export const newOrderModel = (): OrderModel => ({ intents: [], sent: new Map(), notPlaced: new Set() });
 
 /** Counts a sent request: a new id joins its customer's open intent, or opens one. */
 export function recordSent(model: OrderModel, s: Sent): void {
@@ -60,29 +58,30 @@ export function recordSent(model: OrderModel, s: Sent): void {
       n: model.intents.length + 1,
       customer: s.customer,
       ids: new Set(),
-      sentAt: new Set(),
       open: true,
-      notPlaced: false,
     };
     model.intents.push(intent);
   }
   intent.ids.add(s.orderid);
-  intent.sentAt.add(s.sentAt);
 }
 
 const entriesOf = (book: readonly BookEntry[], intent: Intent) =>
   book.filter((e) => e.DeviceOrderId !== undefined && intent.ids.has(e.DeviceOrderId));
 
-/** The intent a screen's word is about: by the dealer's order id, else by the customer and the time sent. */
-function intentOf(model: OrderModel, book: readonly BookEntry[], t: Told): Intent | undefined {
+/**
+ * The order ids a screen's word is about: by the dealer's order id, else those its customer sent
+ * at the time it names (both tabs' taps of one instant).
+ */
+function idsOf(model: OrderModel, book: readonly BookEntry[], t: Told): string[] {
   const w = t.word;
   if (w.kind === 'accepted') {
     const id = book.find((e) => e.OrderId === w.orderId)?.DeviceOrderId;
-    return model.intents.find((i) => id !== undefined && i.ids.has(id));
+    return id !== undefined && model.sent.has(id) ? [id] : [];
   }
-  if (!('sentAt' in w) || t.shown === null) return undefined;
-  const mine = model.intents.filter((i) => i.customer === t.shown && i.sentAt.has(w.sentAt));
-  return mine.at(-1);
+  if (!('sentAt' in w) || t.shown === null) return [];
+  return [...model.sent.values()]
+    .filter((s) => s.customer === t.shown && s.sentAt === w.sentAt)
+    .map((s) => s.orderid);
 }
 
 /**
@@ -100,16 +99,18 @@ export function checkStep(model: OrderModel, book: readonly BookEntry[], told: r
       continue;
     }
     if (!['accepted', 'filled', 'pending', 'notPlaced', 'cancelled'].includes(w.kind)) continue;
-    const intent = intentOf(model, book, t);
-    if (!intent) {
+    const ids = idsOf(model, book, t);
+    // A "not placed" or "cancelled" of an id no request carried is true: nothing of it can be in the book.
+    if (ids.length === 0 && (w.kind === 'notPlaced' || w.kind === 'cancelled')) continue;
+    if (ids.length === 0) {
       wrong.push(
         `tab ${t.tab} tells of an order no ticket of ${t.shown ?? 'anyone'} sent: ${JSON.stringify(w)}`,
       );
       continue;
     }
-    intent.open = false;
-    const entries = entriesOf(book, intent);
-    if (w.kind === 'notPlaced') intent.notPlaced = true;
+    for (const i of model.intents) if (ids.some((id) => i.ids.has(id))) i.open = false;
+    const entries = book.filter((e) => e.DeviceOrderId !== undefined && ids.includes(e.DeviceOrderId));
+    if (w.kind === 'notPlaced') for (const id of ids) model.notPlaced.add(id);
     if (w.kind === 'accepted' || w.kind === 'filled' || w.kind === 'pending') {
       const pending = w.kind === 'pending' || (w.kind === 'accepted' && w.pending);
       const match = entries.find(
@@ -117,7 +118,7 @@ export function checkStep(model: OrderModel, book: readonly BookEntry[], told: r
       );
       if (!match)
         wrong.push(
-          `tab ${t.tab} says ${w.kind} at ${w.price}, but the book of intent ${intent.n} holds ${JSON.stringify(entries)}`,
+          `tab ${t.tab} says ${w.kind} at ${w.price}, but the book holds ${JSON.stringify(entries)} of it`,
         );
     }
   }
@@ -127,9 +128,10 @@ export function checkStep(model: OrderModel, book: readonly BookEntry[], told: r
       wrong.push(
         `intent ${intent.n} of ${intent.customer} is ${entries.length} orders: ${entries.map((e) => e.OrderId).join(', ')}`,
       );
-    if (intent.notPlaced && entries.length > 0)
+    const told = entries.find((e) => e.DeviceOrderId !== undefined && model.notPlaced.has(e.DeviceOrderId));
+    if (told)
       wrong.push(
-        `intent ${intent.n} of ${intent.customer} was told "not placed" but is ${entries[0]?.OrderId} in the book`,
+        `intent ${intent.n} of ${intent.customer} was told "not placed" but is ${told.OrderId} in the book`,
       );
   }
   for (const e of book) {

@@ -6,6 +6,7 @@ const SENT = 'An order for 1 × GOLD 999 IMP 1KG sent at 10:42:05';
 describe("a ticket's message read by the walk", () => {
   it.each([
     ['', { kind: 'none' }],
+    ['Sending your order…', { kind: 'sending' }],
     [
       "Bought 1 × 1 kg GOLD 999 IMP at ₹1,30,150.50 per 10 g: ₹1,30,15,050.00. ₹12.40 per 10 g above the price shown, within your dealer's tolerance. Order number ORD100001.",
       { kind: 'accepted', orderId: 'ORD100001', price: '130150.50', pending: false },

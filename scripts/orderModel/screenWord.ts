@@ -3,7 +3,7 @@ export type ScreenWord =
   | { readonly kind: 'accepted'; readonly orderId: string; readonly price: string; readonly pending: boolean }
   | { readonly kind: 'filled' | 'pending'; readonly sentAt: string; readonly price: string }
   | { readonly kind: 'notPlaced' | 'waiting' | 'cancelled'; readonly sentAt: string }
-  | { readonly kind: 'refused' | 'notSent' | 'otherCustomer' | 'none' }
+  | { readonly kind: 'sending' | 'refused' | 'notSent' | 'otherCustomer' | 'none' }
   | { readonly kind: 'unread'; readonly text: string };
 
 // "₹1,30,150.50" as the book writes it: "130150.50".
@@ -23,6 +23,7 @@ export function screenWord(text: string): ScreenWord {
   const bought = BOUGHT.exec(t);
   if (bought)
     return { kind: 'accepted', orderId: bought[2] ?? '', price: bookPrice(bought[1] ?? ''), pending: false };
+  if (t === 'Sending your order…') return { kind: 'sending' };
   if (t.startsWith('Order refused:')) return { kind: 'refused' };
   if (t.startsWith('This device could not keep a record of the order')) return { kind: 'notSent' };
   if (/^You signed (in as .+|out) in another window/.test(t)) return { kind: 'otherCustomer' };
