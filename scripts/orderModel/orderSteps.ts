@@ -1,4 +1,4 @@
-import { seededRandom } from './seededRandom.ts';
+import { createPrng } from '../../dealer-sim/market/prng.ts';
 
 export type Customer = 'demo' | 'trader';
 export type Tab = 0 | 1;
@@ -79,7 +79,7 @@ function step(random: () => number): Step {
 
 /** The walk of a seed: `count` steps, the same for the same seed. */
 export function orderSteps(seed: number, count: number): Step[] {
-  const random = seededRandom(seed);
+  const random = createPrng(seed);
   return Array.from({ length: count }, () => step(random));
 }
 
