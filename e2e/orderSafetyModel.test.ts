@@ -26,5 +26,7 @@ for (const seed of seeds) {
     if (out) appendFileSync(out, `${JSON.stringify({ seed, steps: steps.map((s) => s.kind), ...result })}\n`);
     const replay = steps.map((s, i) => `${i + 1}. ${stepText(s)}`).join('\n');
     expect(result.violations, `seed ${seed} (replay: ORDER_SEED=${seed}), its steps:\n${replay}`).toEqual([]);
+    // A walk that placed nothing checked nothing: its taps must reach the dealer.
+    if (steps.some((s) => s.kind === 'buy' || s.kind === 'buyBoth')) expect(result.orders).toBeGreaterThan(0);
   });
 }

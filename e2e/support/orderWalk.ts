@@ -15,6 +15,16 @@ import { zonedParts } from '../../src/platform/zonedParts.ts';
 import { HOST, PORTS, type Sim } from './fixtures.ts';
 import { GOLD_BAR, orderOp } from './openTicket.ts';
 
+/**
+ * A customer's tap on Buy, and on the review's Confirm where the order is large enough to be
+ * reviewed: the review opens within the tap, so both land in one task, as a quick finger does.
+ */
+const TAP_BUY = `() => {
+  document.getElementById('marketBuyButton')?.click();
+  const review = document.getElementById('orderReview');
+  if (review && !review.hidden) document.getElementById('orderConfirm')?.click();
+}`;
+
 const ACCOUNTS: Record<Customer, { username: string; password: string }> = {
   demo: { username: 'demo', password: 'demo1234' },
   trader: { username: 'trader', password: 'trade5678' },
@@ -169,16 +179,10 @@ export async function orderWalk(
     if (ps.length === 1) {
       tappedAt = now;
       // A tap as the customer's finger gives it: on the button as it is now, enabled or not.
-      await (ps[0] as Page).evaluate(() => document.getElementById('marketBuyButton')?.click());
+      await (ps[0] as Page).evaluate(`(${TAP_BUY})()`);
     } else {
       // Both taps on one timer of the shared clock: the same instant in both tabs.
-      await Promise.all(
-        ps.map((p) =>
-          p.evaluate(() => {
-            setTimeout(() => document.getElementById('marketBuyButton')?.click(), 100);
-          }),
-        ),
-      );
+      await Promise.all(ps.map((p) => p.evaluate(`setTimeout(() => (${TAP_BUY})(), 100)`)));
       tappedAt = now + 100;
       await first.clock.runFor(100);
       now += 100;
