@@ -23,7 +23,10 @@ export function watchedDist(dist: string, out: string): string {
   cpSync(dist, out, { recursive: true });
   writeFileSync(join(out, WATCHER_FILE), `${ERROR_COLLECTOR.install};\n`);
   const pages = readdirSync(out, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.html'));
-  for (const page of pages)
+  for (const page of pages) {
     writeFileSync(join(out, page), withWatcher(readFileSync(join(out, page), 'utf8')));
+    // The build's compressed copies would be served in its place, without the watcher.
+    for (const packed of ['.br', '.gz']) rmSync(join(out, page + packed), { force: true });
+  }
   return out;
 }
