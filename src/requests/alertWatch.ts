@@ -23,6 +23,8 @@ export const alertWatch = {
   },
   /** The alerts this rate answer makes ring; a malformed answer rings none. */
   see(answer: string): readonly Ring[] {
+    // Most customers set no alert: their twice-a-second answers are not read a second time.
+    if (alerts.length === 0) return [];
     const c = alertCrossings(alerts, parseSnapshot(answer), sides);
     sides = c.sides;
     unreadable = c.unreadable;
