@@ -47,9 +47,10 @@ test.describe('the gold board', () => {
     });
     await signIn(page);
     await expect(page.locator('#gvData .rb-list')).toBeVisible();
-    // The first costing fetch left before the board knew the costing rows; the second, 5 s later, has them.
+    // The first fetch follows the first gold answer and the second comes 5 s later: either may be
+    // the one whose silver request is logged first.
     await page.clock.runFor(5000);
-    await waitForLog(sim, { port: PORTS.chart, path: `${CHART}SC/20261223/20261223` }, (l) => l.length === 1);
+    await waitForLog(sim, { port: PORTS.chart, path: `${CHART}SC/20261223/20261223` }, (l) => l.length >= 1);
     await page.clock.runFor(500);
     const costing = page.locator('#gvData .rb-costing');
     await expect(costing).toHaveText(['(12.50)', '(0.00)']);
