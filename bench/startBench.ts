@@ -10,6 +10,7 @@ import { siteFor } from './siteFor.ts';
 import { precacheOf, signInServerMs, tlsHandshakeBytes } from './start/linkFacts.ts';
 import { linkRelay, SLOW_MOBILE } from './start/linkRelay.ts';
 import { runStart, STEPS, type StartRun, type Step } from './start/runStart.ts';
+import { formatSegments, segmentsOf } from './start/stepMarks.ts';
 import { formatTable, median, type StepResult, tableRows } from './start/stepTable.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -70,6 +71,14 @@ async function main(): Promise<number> {
         `${link.upBitsPerS / 1e3} kbit/s up, one shared link; Android over https, 360 × 640, CPU 4×; ${RUNS} runs\n`,
     );
     for (const line of formatTable(rows)) console.log(line);
+    console.log('\nwhere the time went, medians of the stretches between moments of each step:');
+    const segments = Object.fromEntries(
+      STEPS.map((step) => [step, segmentsOf(runs.map((r) => r.steps[step].marks))]),
+    );
+    for (const step of STEPS) console.log(formatSegments(step, segments[step] ?? []));
+    console.log(
+      `sign-in: home came from the worker in ${runs.filter((r) => r.signInHomeFromWorker).length} of ${RUNS} runs`,
+    );
     const first = runs.map((r) => r.firstLoad);
     console.log(
       `\nhome, cold, before its first rate request: ${median(first.map((f) => f.requests))} requests of its own, ` +
@@ -77,7 +86,7 @@ async function main(): Promise<number> {
     );
     writeFileSync(
       resolve(import.meta.dirname, 'start-results.json'),
-      `${JSON.stringify({ link, runs: RUNS, rows, firstLoad: first, precache, tls, signInMs }, null, 2)}\n`,
+      `${JSON.stringify({ link, runs: RUNS, rows, segments, firstLoad: first, precache, tls, signInMs }, null, 2)}\n`,
     );
     return rows.some((r) => r.verdict !== 'met') ? 1 : 0;
   } finally {

@@ -18,6 +18,10 @@ const WATCH_FIRST_GOLD = `(() => {
     }
   };
   new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
+  // The customer's tap as the page saw it, not when the driver began to ask for it.
+  w.addEventListener('click', (ev) => {
+    sessionStorage.setItem('__benchClickAt', String(performance.timeOrigin + ev.timeStamp));
+  }, true);
   // When the app first asked for its worker, for the trace.
   const sw = navigator.serviceWorker;
   if (sw) {

@@ -10,6 +10,7 @@ import {
   type Phone,
   workerActiveAt,
 } from './phoneBrowser.ts';
+import { documentMarks, lastClickAt, type Marks, requestMarks } from './stepMarks.ts';
 import type { FloorParts } from './stepTable.ts';
 
 export const STEPS = [
@@ -26,12 +27,15 @@ export type Step = (typeof STEPS)[number];
 export interface Measured {
   ms: number;
   floor: FloorParts;
+  marks: Marks;
 }
 
 export interface StartRun {
   steps: Record<Step, Measured>;
   /** The home screen's cold load up to its first rate request: its own requests and their bytes. */
   firstLoad: { requests: number; bytes: number; paths: string[] };
+  /** Whether the home page the sign-in led to came from the worker. */
+  signInHomeFromWorker: boolean;
 }
 
 export interface RunContext {
@@ -104,9 +108,13 @@ export async function runStart(ctx: RunContext): Promise<StartRun> {
     await page.fill('#username', 'demo');
     await page.fill('#password', 'demo1234');
     await page.waitForTimeout(Math.max(0, opened + TYPING_MS - Date.now()));
+    const swRequests: Request[] = [];
+    phone.context.on('request', (r) => {
+      if (r.serviceWorker()) swRequests.push(r);
+    });
     let rec = recorder(page);
-    const submitted = Date.now();
     await page.click('#btnLogin');
+    const submitted = (await lastClickAt(page)) ?? Date.now();
     await page.waitForURL('**/index.html');
     let gold = await firstGoldAt(page);
     rec.stop();
@@ -117,18 +125,36 @@ export async function runStart(ctx: RunContext): Promise<StartRun> {
       ms: gold - submitted,
       // The sign-in and the first rate; the page itself from the worker.
       floor: rt(2, await bytesOf([login, homeRate]), 0, ctx.signInServerMs),
+      marks: [
+        ['submit', submitted],
+        ...requestMarks(login, 'login'),
+        ...(await documentMarks(page, 'home')),
+        ...requestMarks(homeRate, 'rate'),
+        ['digits', gold],
+      ],
     };
-    void homeDoc;
+    const signInHomeFromWorker = await fromWorker(homeDoc);
     const active = await workerActiveAt(page);
-    if (process.env.BENCH_TRACE) {
-      const asked = Number(await page.evaluate(() => localStorage.getItem('__benchRegisterAt')));
-      console.log(
-        `worker: asked for ${asked - opened} ms after the first open, active ${active - opened} ms after`,
-      );
-    }
+    const asked = Number(await page.evaluate(() => localStorage.getItem('__benchRegisterAt')));
+    const precache = swRequests.filter((r) => !/sw\.js$/.test(r.url()));
+    const lastIn = Math.max(
+      0,
+      ...precache.map((r) => r.timing()).map((t) => (t.responseEnd >= 0 ? t.startTime + t.responseEnd : 0)),
+    );
     steps['worker installed after the first open'] = {
       ms: active - opened,
       floor: rt(1, { down: ctx.precacheBytes, up: 0 }),
+      marks: [
+        ['first open', opened],
+        ['registration asked', asked],
+        ...requestMarks(
+          swRequests.find((r) => /sw\.js$/.test(r.url())),
+          'worker script',
+        ),
+        ...requestMarks(precache[0], 'first file'),
+        ['last file in', lastIn],
+        ['active', active],
+      ].filter(([, at]) => (at as number) > 0) as Marks,
     };
 
     rec = recorder(page);
@@ -143,23 +169,32 @@ export async function runStart(ctx: RunContext): Promise<StartRun> {
         worker ? 1 : 2,
         await bytesOf([worker ? undefined : reloadDoc, rec.first((r) => RATE.test(r.url()))]),
       ),
+      marks: [
+        ...(await documentMarks(page, 'home')),
+        ...requestMarks(
+          rec.first((r) => RATE.test(r.url())),
+          'rate',
+        ),
+        ['digits', gold],
+      ],
     };
 
     await page.waitForTimeout(READ_RATES_MS);
     rec = recorder(page);
-    const tapped = Date.now();
     await page.locator('#gvData .rb-list .rb-tap').first().click();
+    const tapped = (await lastClickAt(page)) ?? Date.now();
     await page.waitForURL('**/BuySell.html*');
-    await page.waitForFunction(
-      () => {
-        const b = document.getElementById('marketBuyButton') as HTMLButtonElement | null;
-        const ask = document.getElementById('marketAskPrice')?.textContent ?? '0';
-        return b && !b.disabled && /[1-9]/.test(ask);
-      },
-      null,
-      { polling: 10, timeout: 30_000 },
-    );
-    const priced = Date.now();
+    const priced = (await (
+      await page.waitForFunction(
+        () => {
+          const b = document.getElementById('marketBuyButton') as HTMLButtonElement | null;
+          const ask = document.getElementById('marketAskPrice')?.textContent ?? '0';
+          return b && !b.disabled && /[1-9]/.test(ask) && performance.timeOrigin + performance.now();
+        },
+        null,
+        { polling: 10, timeout: 30_000 },
+      )
+    ).jsonValue()) as number;
     rec.stop();
     if (process.env.BENCH_TRACE) {
       for (const r of rec.all()) {
@@ -169,27 +204,50 @@ export async function runStart(ctx: RunContext): Promise<StartRun> {
         );
       }
     }
+    const quote = rec.first((r) => /GetQuote/.test(r.url()));
     steps['ticket: tap to price shown and Buy enabled'] = {
       ms: priced - tapped,
-      floor: rt(1, await bytesOf([rec.first((r) => /GetQuote/.test(r.url()))])),
+      floor: rt(1, await bytesOf([quote])),
+      marks: [
+        ['tap', tapped],
+        ...(await documentMarks(page, 'ticket')),
+        ...requestMarks(quote, 'quote'),
+        ['priced', priced],
+      ],
     };
 
     rec = recorder(page);
-    const bought = Date.now();
     await page.click('#marketBuyButton');
-    await page
-      .locator('#orderMessage', { hasText: 'accepted' })
-      .waitFor({ timeout: 30_000 })
-      .catch(async (e: unknown) => {
-        throw new Error(
-          `no "accepted" after Buy: ${await page.locator('#orderMessage').textContent()} (${e})`,
-        );
-      });
-    const accepted = Date.now();
+    const bought = (await lastClickAt(page)) ?? Date.now();
+    const accepted = (await (
+      await page
+        .waitForFunction(
+          () =>
+            /accepted/.test(document.getElementById('orderMessage')?.textContent ?? '') &&
+            performance.timeOrigin + performance.now(),
+          null,
+          { polling: 10, timeout: 30_000 },
+        )
+        .catch(async (e: unknown) => {
+          throw new Error(
+            `no "accepted" after Buy: ${await page.locator('#orderMessage').textContent()} (${e})`,
+          );
+        })
+    ).jsonValue()) as number;
     rec.stop();
+    const order = rec.first((r) => /Place\w+Order/.test(r.url()));
     steps['Buy to "accepted"'] = {
       ms: accepted - bought,
-      floor: rt(1, await bytesOf([rec.first((r) => /Place\w+Order/.test(r.url()))])),
+      floor: rt(1, await bytesOf([order])),
+      marks: [
+        ['tap', bought],
+        ...requestMarks(
+          rec.first((r) => /\/login$/.test(r.url())),
+          'login',
+        ),
+        ...requestMarks(order, 'order'),
+        ['accepted', accepted],
+      ],
     };
 
     // Reopen: the worker serves the page, every connection is new.
@@ -200,9 +258,11 @@ export async function runStart(ctx: RunContext): Promise<StartRun> {
     await page.goto(`${origin}/index.html`, { waitUntil: 'commit' });
     gold = await firstGoldAt(page);
     rec.stop();
+    const reopenRate = rec.first((r) => RATE.test(r.url()));
     steps['reopen, worker installed, connections gone'] = {
       ms: gold - (await navigationStart(page)),
-      floor: rt(3, await bytesOf([rec.first((r) => RATE.test(r.url()))]), 1),
+      floor: rt(3, await bytesOf([reopenRate]), 1),
+      marks: [...(await documentMarks(page, 'home')), ...requestMarks(reopenRate, 'rate'), ['digits', gold]],
     };
 
     // Cold: still signed in, but no worker, no cached file and no connection.
@@ -222,20 +282,20 @@ export async function runStart(ctx: RunContext): Promise<StartRun> {
       ms: gold - (await navigationStart(page)),
       // The page's connection and the rate port's, then the page and the rate request.
       floor: rt(6, await bytesOf([coldDoc, coldRate]), 2),
+      marks: [
+        ...(await documentMarks(page, 'home')),
+        ...requestMarks(
+          rec.first((r) => /assets\/firstRate-/.test(r.url())),
+          'first-rate script',
+        ),
+        ...requestMarks(coldRate, 'rate'),
+        ...requestMarks(
+          rec.first((r) => /assets\/home-/.test(r.url())),
+          'home script',
+        ),
+        ['digits', gold],
+      ],
     };
-    const t = coldRate?.timing();
-    if (t && process.env.BENCH_TRACE) {
-      const nav = await navigationStart(page);
-      console.log(
-        `cold: rate request left at ${(t.startTime - nav).toFixed(0)} ms, answer at ${(t.startTime + t.responseEnd - nav).toFixed(0)} ms, digits at ${(gold - nav).toFixed(0)} ms`,
-      );
-      for (const r of sent.filter((x) => x.url().startsWith(origin)).slice(0, 8)) {
-        const rt = r.timing();
-        console.log(
-          `  ${new URL(r.url()).pathname} ${(rt.startTime - nav).toFixed(0)} → ${(rt.startTime + rt.responseEnd - nav).toFixed(0)}`,
-        );
-      }
-    }
     const firstRate = sent.findIndex((r) => RATE.test(r.url()));
     await page.waitForLoadState('load');
     const own = sent.slice(0, firstRate < 0 ? sent.length : firstRate).filter(
@@ -245,6 +305,7 @@ export async function runStart(ctx: RunContext): Promise<StartRun> {
     const ownBytes = await bytesOf(own);
     return {
       steps,
+      signInHomeFromWorker,
       firstLoad: {
         requests: own.length,
         bytes: ownBytes.down,

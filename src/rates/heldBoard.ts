@@ -3,6 +3,7 @@ import { byId } from '../platform/dom.ts';
 import { type BoardParts, boardParts } from './boardParts.ts';
 import { fitColumns } from './columnWidths.ts';
 import { rowTaps } from './rowTaps.ts';
+import { warmOrderHost } from './warmOrderHost.ts';
 
 export interface HeldBoardPlan {
   /** The regions the board fills, in order; those not on the page are left out. */
@@ -41,7 +42,9 @@ export function heldBoard(plan: HeldBoardPlan): HeldBoard {
   let held: Held | null = null;
   let drawn: RateSnapshot = [];
   const open = plan.open;
-  const taps = open ? rowTaps({ key: (i) => drawn[i]?.[F_CODE], open: (i) => open(drawn[i]) }) : undefined;
+  const taps = open
+    ? rowTaps({ key: (i) => drawn[i]?.[F_CODE], open: (i) => open(drawn[i]), press: warmOrderHost })
+    : undefined;
 
   // Still ours: the same regions, each still starting with what we put there.
   const onScreen = (h: Held, regions: readonly (HTMLElement | null)[], shape: string) =>

@@ -4,6 +4,8 @@ export interface RowSource {
   key(index: number): string | undefined;
   /** Opens the ticket for the drawn row, with its data as drawn now. */
   open(index: number): void;
+  /** A press on a row began: a moment to get ready for `open`. */
+  press?(): void;
 }
 
 export interface RowTaps {
@@ -49,6 +51,7 @@ export function rowTaps(source: RowSource): RowTaps {
     pointerdown(ev: PointerEvent) {
       const hit = ev.button === 0 ? rowOf(ev.target, region) : null;
       pressed = hit ? { line: hit[0], key: source.key(hit[1]) } : null;
+      if (hit) source.press?.();
     },
     pointerup(ev: PointerEvent) {
       const was = pressed;

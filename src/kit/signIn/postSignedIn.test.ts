@@ -31,7 +31,7 @@ vi.mock('../../platform/openScreen.ts', () => ({
   openScreen: (n: string, q = '') => h.opened.push(q ? `${n}?${q}` : n),
 }));
 
-const { postSignedIn, resetSession } = await import('./postSignedIn.ts');
+const { postSignedIn, resetSession, warmSession } = await import('./postSignedIn.ts');
 const URL = 'http://127.0.0.1:8888/KELMMobile/Services/xml/GetOrders';
 const REFUSED: Outcome = { ok: false, status: 401, error: 'HTTP 401', text: '{"status":"error"}' };
 const EXPIRED: Outcome = { ok: false, status: 401, error: 'HTTP 401', text: '{"code":"sessionExpired"}' };
@@ -121,5 +121,22 @@ describe('a request as the signed-in customer', () => {
     expect(await postSignedIn(URL, {}, '', true)).toBeNull();
     expect(h.opened).toEqual([]);
     expect(h.cleared).toBe(0);
+  });
+
+  it('signs in ahead, so the request that follows goes with the session at once', async () => {
+    await Promise.all([warmSession(), postSignedIn(URL)]);
+    await warmSession();
+    await postSignedIn(URL);
+    expect(h.posts.map((p) => p.op)).toEqual(['login', 'GetOrders', 'GetOrders']);
+    expect(h.posts[2]?.fields.session).toBe(TOKEN);
+  });
+
+  it('leaves a refused sign-in ahead to the request that follows, and goes nowhere itself', async () => {
+    h.login = REFUSED;
+    await warmSession();
+    expect(h.opened).toEqual([]);
+    expect(h.cleared).toBe(0);
+    expect(await postSignedIn(URL, {}, 'ticket=BuySell')).toBeNull();
+    expect(h.opened).toEqual(['Login?ticket=BuySell']);
   });
 });

@@ -84,6 +84,24 @@ export async function postSignedIn(
   return refused(back, true, quiet);
 }
 
+/**
+ * Signs in ahead of the screen's first signed-in request, in the background: a ticket has its
+ * session before Buy, so the order itself is one round trip. Nothing is sent without a stored
+ * sign-in or with a session held; a refusal is left to the request that follows, which handles it.
+ */
+export async function warmSession(): Promise<void> {
+  const username = settings.get('username') ?? '';
+  if (!username || session?.username === username) return;
+  try {
+    const password = await readPassword();
+    if (!password) return;
+    const step = await signInStep(username, password);
+    if (step.kind === 'session' && !session) session = { username, token: step.token };
+  } catch {
+    // An unreadable store: the order's own sign-in says so.
+  }
+}
+
 /** Forgets the page's session (sign-out; tests: a new page). */
 export function resetSession(): void {
   session = null;

@@ -1,4 +1,5 @@
 import { byId, el } from '../../platform/dom.ts';
+import { warmSession } from '../signIn/postSignedIn.ts';
 import { costDisplay } from './costDisplay.ts';
 import { followPrices, type PriceLook } from './followPrices.ts';
 import { handedOffProduct } from './handedOffProduct.ts';
@@ -77,6 +78,7 @@ export function ticketScreen(screen: TicketScreen, look: PriceLook): void {
     measures: cost.current,
     filled: cost.clear,
   });
+  let warming: Promise<void> | null = null;
   followPrices(
     handed.code,
     {
@@ -87,6 +89,10 @@ export function ticketScreen(screen: TicketScreen, look: PriceLook): void {
     },
     look,
     cost.ask,
-    buttons.setAsk,
+    (ask) => {
+      buttons.setAsk(ask);
+      // Once a price is shown, Buy is near: sign in now, after the quote, rather than on the tap.
+      if (ask !== null && !warming) warming = warmSession();
+    },
   );
 }
