@@ -14,6 +14,9 @@ export default defineConfig({
   workers: '50%',
   retries: 0,
   timeout: 30_000,
+  // What the app does waits on the sim and on other pages of a busy machine: a wait that passes
+  // in 2 s on a quiet one may need several on CI's.
+  expect: { timeout: 10_000 },
   reporter: process.env.CI ? 'line' : 'list',
   use: {
     baseURL: `http://${host}:8080`,

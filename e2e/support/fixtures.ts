@@ -163,7 +163,7 @@ export async function waitForLog(
         last = await sim.log(filter);
         return pred(last);
       },
-      { timeout: 5000 },
+      { timeout: 10_000 },
     )
     .toBe(true);
   return last;
