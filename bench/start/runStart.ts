@@ -218,6 +218,15 @@ export async function runStart(ctx: RunContext): Promise<StartRun> {
 
     rec = recorder(page);
     await page.click('#marketBuyButton');
+    // A large order opens the dealer's review first: the step runs from the tap that sends it.
+    const confirm = page.locator('#orderConfirm');
+    if (
+      await confirm.waitFor({ state: 'visible', timeout: 3000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      await confirm.click();
     const bought = (await lastClickAt(page)) ?? Date.now();
     const accepted = (await (
       await page
