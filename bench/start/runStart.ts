@@ -232,15 +232,15 @@ export async function runStart(ctx: RunContext): Promise<StartRun> {
       await page
         .waitForFunction(
           () =>
-            /accepted/.test(document.getElementById('orderMessage')?.textContent ?? '') &&
-            performance.timeOrigin + performance.now(),
+            // A market order that fills is told as bought; one left pending as accepted.
+            /^(Bought|Pending order .* accepted)/.test(
+              document.getElementById('orderMessage')?.textContent ?? '',
+            ) && performance.timeOrigin + performance.now(),
           null,
           { polling: 10, timeout: 30_000 },
         )
         .catch(async (e: unknown) => {
-          throw new Error(
-            `no "accepted" after Buy: ${await page.locator('#orderMessage').textContent()} (${e})`,
-          );
+          throw new Error(`no answer after Buy: ${await page.locator('#orderMessage').textContent()} (${e})`);
         })
     ).jsonValue()) as number;
     rec.stop();
