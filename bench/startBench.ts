@@ -43,7 +43,10 @@ async function main(): Promise<number> {
     const signInMs = await signInServerMs(`http://${simHost}:8888`);
     const precache = precacheOf(site);
     say(`TLS handshake ${tls.down} B down, ${tls.up} B up; sign-in on the sim ${signInMs.toFixed(0)} ms`);
-    say(`precache: ${precache.files} files, ${(precache.bytes / 1024).toFixed(1)} KiB as served`);
+    say(
+      `precache: ${precache.files} files, ${(precache.bytes / 1024).toFixed(1)} KiB as served; ` +
+        `installed with ${precache.pathFiles} (${(precache.pathBytes / 1024).toFixed(1)} KiB), the rest once active`,
+    );
     const runs: StartRun[] = [];
     for (let i = 0; i < RUNS; i++) {
       say(`run ${i + 1} of ${RUNS}`);
@@ -53,7 +56,7 @@ async function main(): Promise<number> {
           client: `start-${Date.now()}-${i}`,
           tls,
           signInServerMs: signInMs,
-          precacheBytes: precache.bytes,
+          precache,
         }),
       );
     }

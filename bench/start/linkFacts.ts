@@ -2,6 +2,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { connect as netConnect } from 'node:net';
 import { resolve } from 'node:path';
 import { connect } from 'node:tls';
+import { onCustomerPath } from '../../src/worker/precacheList.ts';
 import { median } from './stepTable.ts';
 
 /** The bytes a TLS handshake with the sim puts on the link each way (certificates included). */
@@ -35,15 +36,29 @@ export async function signInServerMs(orderOrigin: string): Promise<number> {
   return median(times);
 }
 
+export interface Precache {
+  files: number;
+  bytes: number;
+  /** What the worker installs with, the customer's path: it is active once these are in. */
+  pathFiles: number;
+  pathBytes: number;
+}
+
 /** What the worker's precache fetches: its files and their bytes as served (compressed where a copy is). */
-export function precacheOf(site: string): { files: number; bytes: number } {
+export function precacheOf(site: string): Precache {
   const sw = readFileSync(resolve(site, 'sw.js'), 'utf8');
   const urls = [...sw.matchAll(/"?url"?:"([^"]+)"/g)].map((m) => m[1] as string);
-  let bytes = 0;
+  const out: Precache = { files: 0, bytes: 0, pathFiles: 0, pathBytes: 0 };
   for (const url of urls) {
     const file = resolve(site, url);
     const br = `${file}.br`;
-    bytes += statSync(existsSync(br) ? br : file).size;
+    const size = statSync(existsSync(br) ? br : file).size;
+    out.files++;
+    out.bytes += size;
+    if (onCustomerPath(url)) {
+      out.pathFiles++;
+      out.pathBytes += size;
+    }
   }
-  return { files: urls.length, bytes };
+  return out;
 }

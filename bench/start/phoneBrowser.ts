@@ -87,7 +87,7 @@ export async function forgetSite(phone: Phone, origin: string): Promise<void> {
   await cdp.send('Network.clearBrowserCache');
 }
 
-/** Waits until a page of the profile has seen its worker active, its precache filled; epoch ms when first seen. */
+/** Waits until a page of the profile has seen its worker active, the customer's path in; epoch ms when first seen. */
 export async function workerActiveAt(page: Page, timeoutMs = 120_000): Promise<number> {
   const handle = await page.waitForFunction(() => localStorage.getItem('__benchWorkerAt'), null, {
     timeout: timeoutMs,

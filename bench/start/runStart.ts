@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page, Request } from '@playwright/test';
+import type { Precache } from './linkFacts.ts';
 import {
   firstGoldAt,
   forgetSite,
@@ -45,7 +46,7 @@ export interface RunContext {
   tls: { down: number; up: number };
   /** The sim's own time to check a password, ms. */
   signInServerMs: number;
-  precacheBytes: number;
+  precache: Precache;
 }
 
 const RATE = /GetLiveRateByTemplateID/;
@@ -86,6 +87,18 @@ async function bytesOf(reqs: (Request | undefined)[]): Promise<{ down: number; u
 
 const isDocument = (r: Request) => r.resourceType() === 'document';
 const fromWorker = async (r: Request | undefined) => (await r?.response())?.fromServiceWorker() ?? false;
+
+/** Epoch ms when the page first saw all `files` in the worker's cache; 0 when they were not in a minute. */
+async function everyFileCachedAt(page: Page, files: number): Promise<number> {
+  for (const end = Date.now() + 60_000; Date.now() < end; ) {
+    const n = await page
+      .evaluate(async () => (await (await caches.open('app-files')).keys()).length)
+      .catch(() => 0);
+    if (n >= files) return Date.now();
+    await page.waitForTimeout(50);
+  }
+  return 0;
+}
 
 /** One customer, first open to cold start, on a fresh phone profile. */
 export async function runStart(ctx: RunContext): Promise<StartRun> {
@@ -143,7 +156,7 @@ export async function runStart(ctx: RunContext): Promise<StartRun> {
     );
     steps['worker installed after the first open'] = {
       ms: active - opened,
-      floor: rt(1, { down: ctx.precacheBytes, up: 0 }),
+      floor: rt(1, { down: ctx.precache.pathBytes, up: 0 }),
       marks: [
         ['first open', opened],
         ['registration asked', asked],
@@ -154,6 +167,7 @@ export async function runStart(ctx: RunContext): Promise<StartRun> {
         ...requestMarks(precache[0], 'first file'),
         ['last file in', lastIn],
         ['active', active],
+        ['every file cached', await everyFileCachedAt(page, ctx.precache.files)],
       ].filter(([, at]) => (at as number) > 0) as Marks,
     };
 

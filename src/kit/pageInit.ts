@@ -4,6 +4,8 @@ import { readyShell } from '../platform/readyShell.ts';
 import { watchConnection } from './connection/connectionWatcher.ts';
 
 let done = false;
+// The worker's word for it (src/worker/sw.ts): the screens' files it did not install with.
+const FILL_PRECACHE = 'fill-precache';
 
 const afterLoad = (run: () => void): void => {
   if (document.readyState === 'complete') run();
@@ -29,9 +31,14 @@ export function initialize(opts: InitOptions = {}): void {
   // The store app carries its files with it: no worker there.
   if ('serviceWorker' in navigator && location.protocol !== 'file:' && !inNativeShell()) {
     const register = () =>
-      navigator.serviceWorker.register(workerScriptURL()).catch(() => {
-        // Without a worker the app still works; it only cannot be used offline.
-      });
+      navigator.serviceWorker
+        .register(workerScriptURL())
+        .then(() => navigator.serviceWorker.ready)
+        // The worker installs with the customer's path; this asks it for the other screens' files.
+        .then((reg) => reg.active?.postMessage(FILL_PRECACHE))
+        .catch(() => {
+          // Without a worker the app still works; it only cannot be used offline.
+        });
     const when = opts.workerWhen ?? ((run: () => void) => run());
     afterLoad(() => when(register));
   }

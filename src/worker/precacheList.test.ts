@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { builtFileOf, cacheKey, fetchOrder } from './precacheList.ts';
+import { builtFileOf, cacheKey, fetchOrder, onCustomerPath } from './precacheList.ts';
 
 const SCOPE = 'https://rates.example.in/app/';
 
@@ -29,6 +29,8 @@ describe('the precache list', () => {
       'assets/Chart-a1.js',
       'logo.svg',
     ]);
+    // The worker installs with these seven and fetches the other three once active.
+    expect(urls.filter(onCustomerPath)).toHaveLength(7);
   });
 
   it('keys a revisioned file by its revision too, a hashed one by its address', () => {

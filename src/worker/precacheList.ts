@@ -19,6 +19,11 @@ const rank = (url: string): number => {
   return i < 0 ? FIRST.length : i;
 };
 
+/** Whether a file is on the customer's path (home, ticket, sign-in): the worker installs with these. */
+export function onCustomerPath(url: string): boolean {
+  return rank(url) < FIRST.length;
+}
+
 /** The files in the order they are fetched: the customer's path first, the rest as listed. */
 export function fetchOrder(entries: readonly PrecacheEntry[]): PrecacheEntry[] {
   return entries
