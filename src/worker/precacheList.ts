@@ -7,9 +7,9 @@ export interface PrecacheEntry {
 // The customer's path: home, the ticket, the sign-in, with their scripts and the stylesheet.
 const FIRST: readonly RegExp[] = [
   /^index\.html$/,
-  /^assets\/(firstRate|index|home|style)-/,
+  /^assets\/(index|home|style)-/,
   /^BuySell1?\.html$/,
-  /^assets\/(firstQuote|BuySell|ticket)-/,
+  /^assets\/(BuySell|ticket)-/,
   /^Login\.html$/,
   /^assets\/(Login|signIn)-/,
 ];

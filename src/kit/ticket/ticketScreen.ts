@@ -62,10 +62,15 @@ export function ticketScreen(screen: TicketScreen, look: PriceLook): void {
     quantity: chosenQuantity,
     typedPrice: () => price.value,
   });
-  fillQuantityChoice(quantity, handed.code, cost.measures);
+  // The buttons are wired below, before any answer can come in.
+  let buttons: ReturnType<typeof wireBuyButtons> | null = null;
+  fillQuantityChoice(quantity, handed.code, (text) => {
+    cost.measures(text);
+    buttons?.quantitiesShown();
+  });
   quantity.addEventListener('change', cost.refresh);
   price.addEventListener('input', cost.refresh);
-  const buttons = wireBuyButtons({
+  buttons = wireBuyButtons({
     screen,
     scripcode: handed.code,
     scripname: handed.name,

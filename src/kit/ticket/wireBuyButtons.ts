@@ -36,6 +36,8 @@ export interface OrderControls {
 export interface BuyButtons {
   /** The ask on screen that a market order may carry, or null while there is none to order at. */
   setAsk(ask: string | null): void;
+  /** The product's quantities came in: Buy can be tapped once there is a price too. */
+  quantitiesShown(): void;
 }
 
 // However fast the answer, the buttons stay locked this long after a tap, so the second tap of
@@ -71,9 +73,11 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
     ask: () => ask,
     send: (order) => void send(order.kind, order),
   });
+  // Without a quantity to choose there is nothing to order: Buy waits for the product's quantities.
   const lock = (): void => {
-    c.market.disabled = busy || ask === null;
-    c.pending.disabled = busy;
+    const noQuantity = chosenQuantity() === null;
+    c.market.disabled = busy || ask === null || noQuantity;
+    c.pending.disabled = busy || noQuantity;
     review.lock(busy);
   };
   const hold = (order: UnsettledOrder | null): void => {
@@ -216,5 +220,6 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
       ask = next;
       lock();
     },
+    quantitiesShown: lock,
   };
 }
