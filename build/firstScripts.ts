@@ -54,9 +54,11 @@ export function firstScripts(byPage: Readonly<Record<string, string>>): Plugin {
         // After the page policy, which only governs what follows it.
         const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"[^>]*>/;
         const found = policy.exec(html);
-        if (!found?.[1]?.includes("script-src 'self'"))
+        // The page's attributes are written with their quotes as character references.
+        const self = 'script-src &#39;self&#39;';
+        if (!found?.[1]?.includes(self))
           throw new Error(`${ctx.path}: no page policy to put the first script after`);
-        const meta = found[0].replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`);
+        const meta = found[0].replace(self, `${self} &#39;sha256-${hash}&#39;`);
         return html.replace(found[0], `${meta}\n    <script>${code}</script>`);
       },
     },
