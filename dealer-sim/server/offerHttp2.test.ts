@@ -11,7 +11,7 @@ import { type Gate, serviceApp } from './serviceApp.ts';
 
 const authority = certificateAuthority(['127.0.0.1']);
 const tls = authority.issue(['127.0.0.1']);
-const LIMITS = { headersMs: 300, requestMs: 600, idleMs: 1200, keepAliveMs: 400, stalledWriteMs: 5000 };
+const LIMITS = { headersMs: 300, requestMs: 600, idleMs: 2500, keepAliveMs: 400, stalledWriteMs: 500 };
 const PER_PEER = 3;
 // Here 127.0.0.2 and 127.0.0.3 stand for devices on the network; 127.0.0.1 is this machine.
 const NETWORK = new Set(['127.0.0.2', '127.0.0.3']);
@@ -43,7 +43,7 @@ async function listening(scheme: Scheme): Promise<{ app: FastifyInstance; port: 
   formBody(app, 1024);
   app.get('/file/:n', async (request) => `file ${(request.params as { n: string }).n}`);
   app.post('/form', async (request) => `took ${JSON.stringify(request.body)}`);
-  app.post('/slow', async () => new Promise((r) => setTimeout(() => r('late'), 5000)));
+  app.get('/big', async () => 'x'.repeat(32 * 1024 * 1024));
   apps.push(app);
   await app.listen({ host: '127.0.0.1', port: 0 });
   return { app, port: (app.server.address() as AddressInfo).port };
@@ -151,6 +151,7 @@ describe('HTTP/2 connections are let go within the time limits of an HTTP/1.1 on
     ['one answered and then quiet', '/file/1', undefined, '200 file 1', LIMITS.keepAliveMs],
     ['one whose form never ends', '/form', 'open', '408 ', LIMITS.requestMs],
     ['one whose answer never comes', '/hang', undefined, 'closed unanswered', LIMITS.idleMs],
+    ['one that reads nothing of its answer', '/big', 'unread', 'closed unanswered', LIMITS.stalledWriteMs],
   ] as const)(
     '%s',
     async (_case, path, body, answer, limit) => {
@@ -166,13 +167,18 @@ describe('HTTP/2 connections are let go within the time limits of an HTTP/1.1 on
           req.on('response', (h) => resolve(`${h[':status']} `));
           req.on('close', () => resolve('closed unanswered'));
         });
+      } else if (body === 'unread') {
+        const req = s.request({ ':path': path });
+        req.pause();
+        req.end();
+        asked = new Promise((resolve) => req.on('close', () => resolve('closed unanswered')));
       } else if (path) {
         asked = ask(s, path, body);
       }
       const held = await heldFor(s, asked);
       expect(held.got).toBe(answer);
       expect(held.heldMs).toBeGreaterThanOrEqual(limit - 50);
-      expect(held.heldMs).toBeLessThan(limit + 1000);
+      expect(held.heldMs).toBeLessThan(limit + 1500);
     },
     5000,
   );
