@@ -98,12 +98,15 @@ describe.each(['both', 'https'] as const)('HTTP/2 on a %s port', (scheme) => {
       ask(s, '/form', 'kind=buy&qty=2'),
       ask(s, '/file/2'),
       ask(s, '/nowhere'),
+      // A body error answers and closes an HTTP/1.1 connection, a header HTTP/2 must not send.
+      ask(s, '/form', `a=${'b'.repeat(2000)}`),
     ]);
     expect(answers).toEqual([
       '200 file 1',
       '200 took {"kind":"buy","qty":"2"}',
       '200 file 2',
       '404 Not found',
+      expect.stringMatching(/^413 /),
     ]);
     expect(s.alpnProtocol).toBe('h2');
     const ended = closed(s);
