@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import type { FastifyRequest } from 'fastify';
+import { dropRequest } from '../server/dropRequest.ts';
 import { PLAIN_TEXT } from '../server/plainText.ts';
 import type { Gate } from '../server/serviceApp.ts';
 import type { Sleeper } from '../server/sleeper.ts';
@@ -99,7 +100,7 @@ export function serviceGate(deps: GateDeps): Gate {
     if (scripted.delayMs) await sleeper.sleep(scripted.delayMs);
     if (scripted.drop) {
       reply.hijack();
-      reply.raw.destroy();
+      dropRequest(reply.raw);
       return 'hijacked';
     }
     // Sent as bytes so the declared type goes out exactly as scripted, without an added charset.

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Server, Socket } from 'node:net';
+import type { Writable } from 'node:stream';
 import { isLoopbackPeer } from './isLoopbackPeer.ts';
 
 export interface BudgetOptions {
@@ -19,6 +20,8 @@ interface Held {
   readonly peer: string;
   /** The socket answers are written to: the connection's own, or TLS over it. */
   upper: Socket;
+  /** HTTP/2 answers in progress: theirs wait in their own streams, not in the socket. */
+  readonly streams: Set<Writable>;
   busy: number;
   answered: boolean;
   since: number;
@@ -90,6 +93,7 @@ export function connectionBudget(server: Server, opts: BudgetOptions): void {
       socket,
       peer,
       upper: socket,
+      streams: new Set(),
       busy: 0,
       answered: false,
       since: now,
@@ -112,8 +116,11 @@ export function connectionBudget(server: Server, opts: BudgetOptions): void {
     const h = byAddress.get(addressOf(request.socket));
     if (!h) return;
     h.upper = request.socket as Socket;
+    const { stream } = request as { stream?: Writable };
+    if (stream) h.streams.add(stream);
     h.busy++;
     response.once('close', () => {
+      if (stream) h.streams.delete(stream);
       h.busy--;
       h.answered = true;
       h.since = Date.now();
@@ -124,7 +131,8 @@ export function connectionBudget(server: Server, opts: BudgetOptions): void {
     const now = Date.now();
     for (const held of byPeer.values()) {
       for (const h of held) {
-        const pending = h.upper.writableLength + (h.upper === h.socket ? 0 : h.socket.writableLength);
+        let pending = h.upper.writableLength + (h.upper === h.socket ? 0 : h.socket.writableLength);
+        for (const stream of h.streams) pending += stream.writableLength;
         const written = h.upper.bytesWritten + (h.upper === h.socket ? 0 : h.socket.bytesWritten);
         if (pending === 0 || written !== h.written) {
           h.written = written;

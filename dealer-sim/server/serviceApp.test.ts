@@ -83,6 +83,15 @@ describe('listening ports', () => {
     await expect(get(false, secure)).rejects.toThrow();
   });
 
+  it('closes a plain connection to an https-only port at once, unanswered', async () => {
+    const port = await listening('https');
+    const socket = connect(port, '127.0.0.1');
+    await opened(socket, 'connect');
+    const held = await hold(socket, 'GET /hello HTTP/1.1\r\nHost: 1\r\n\r\n');
+    expect(held).toEqual({ answer: '', heldMs: expect.any(Number) });
+    expect(held.heldMs).toBeLessThan(LIMITS.headersMs);
+  });
+
   const headersOnly =
     'POST /form HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: text/plain\r\nContent-Length: 100\r\n\r\n';
   it.each([
@@ -123,13 +132,16 @@ describe('listening ports', () => {
     },
   );
 
-  it('lets go of a TLS connection that never sends a request', async () => {
-    const port = await listening('both');
-    const socket = tlsConnect({ host: '127.0.0.1', port, ca: authority.cert });
-    await opened(socket, 'secureConnect');
-    const held = await hold(socket, '');
-    expect(held.heldMs).toBeLessThan(LIMITS.headersMs + 1500);
-  });
+  it.each(['both', 'https'] as const)(
+    'on a %s port lets go of a TLS connection that never sends a request',
+    async (scheme) => {
+      const port = await listening(scheme);
+      const socket = tlsConnect({ host: '127.0.0.1', port, ca: authority.cert });
+      await opened(socket, 'secureConnect');
+      const held = await hold(socket, '');
+      expect(held.heldMs).toBeLessThan(LIMITS.headersMs + 1500);
+    },
+  );
 });
 
 describe('connections of one peer', () => {

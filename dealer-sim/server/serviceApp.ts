@@ -57,7 +57,6 @@ export function serviceApp(opts: ServiceAppOptions): FastifyInstance {
     headersTimeout: limits.headersMs,
     connectionsCheckingInterval: Math.min(1000, limits.headersMs / 2),
   };
-  const httpsOnly = opts.scheme === 'https' && opts.tls;
   const app = Fastify({
     logger: false,
     // Hung and keep-alive connections must not hold a close open.
@@ -67,7 +66,6 @@ export function serviceApp(opts: ServiceAppOptions): FastifyInstance {
     connectionTimeout: limits.idleMs,
     keepAliveTimeout: limits.keepAliveMs,
     http: nodeLimits,
-    ...(httpsOnly ? { https: { ...opts.tls, ...nodeLimits, handshakeTimeout: limits.headersMs } } : {}),
     routerOptions: { maxParamLength: 1000 },
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
     // A path with broken percent-encoding never reaches a route: log it, apply scenarios, answer 400.
@@ -84,7 +82,9 @@ export function serviceApp(opts: ServiceAppOptions): FastifyInstance {
       );
     },
   }) as unknown as FastifyInstance;
-  if (opts.scheme === 'both' && opts.tls) speakTlsToo(app.server, opts.tls, limits.headersMs);
+  // Before the budget, which counts connections as they come, TLS or not.
+  if (opts.scheme !== 'http' && opts.tls)
+    speakTlsToo(app.server, opts.tls, limits, { plain: opts.scheme === 'both' });
   connectionBudget(app.server, {
     perPort: opts.peerCap?.perPort ?? LIMITS.connectionsPerPort,
     perPeer: opts.peerCap?.max ?? LIMITS.connectionsPerPeer,
