@@ -12,8 +12,7 @@ async function buildAlone(entry: string): Promise<string> {
       minify: true,
       target: 'es2022',
       modulePreload: false,
-      // A classic script, run where it stands in the page: no module of its own to wait for.
-      rolldownOptions: { input: entry, output: { format: 'iife', codeSplitting: false } },
+      rolldownOptions: { input: entry, output: { format: 'es', codeSplitting: false } },
     },
   });
   const outputs = Array.isArray(out) ? out : [out];
@@ -24,42 +23,36 @@ async function buildAlone(entry: string): Promise<string> {
 }
 
 /**
- * Builds each screen's first script (by page name) on its own, sharing no code with the app's,
- * and puts it in the page itself, right after the page policy: its requests leave as the page is
- * read, before any file of the page is asked for, and no file of its own queues behind the
- * others on a slow link. The page policy allows that one script by its hash and no other inline
- * script.
+ * Builds each screen's first script (by page name) on its own, into one file that shares no
+ * chunk with the app's, and loads it first on that screen: async, right after the page policy,
+ * so its requests leave while the rest of the page's files are still on their way. Only the page
+ * policy's own `'self'` is needed.
  */
 export function firstScripts(byPage: Readonly<Record<string, string>>): Plugin {
-  const scripts = new Map<string, string>();
+  const files = new Map<string, string>();
   return {
     name: 'first-scripts',
     apply: 'build',
     async buildStart() {
-      const built = new Map<string, string>();
       for (const [page, entry] of Object.entries(byPage)) {
-        const code = built.get(entry) ?? (await buildAlone(entry));
-        built.set(entry, code);
-        scripts.set(page, code.trim());
+        const code = await buildAlone(entry);
+        const hash = createHash('sha256').update(code).digest('base64url').slice(0, 8);
+        const fileName = `assets/${basename(entry, '.ts')}-${hash}.js`;
+        this.emitFile({ type: 'asset', fileName, source: code });
+        files.set(page, fileName);
       }
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const code = scripts.get(basename(ctx.path, '.html'));
-        if (code === undefined) return html;
-        if (/<\/script/i.test(code))
-          throw new Error(`${ctx.path}: the first script would end its own element`);
-        const hash = createHash('sha256').update(code).digest('base64');
+        const fileName = files.get(basename(ctx.path, '.html'));
+        if (!fileName) return html;
+        // Asked for first and high: an async script is otherwise sent after the page's own modules.
+        const tag = `<script type="module" async fetchpriority="high" crossorigin src="./${fileName}"></script>`;
         // After the page policy, which only governs what follows it.
-        const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"[^>]*>/;
-        const found = policy.exec(html);
-        // The page's attributes are written with their quotes as character references.
-        const self = 'script-src &#39;self&#39;';
-        if (!found?.[1]?.includes(self))
-          throw new Error(`${ctx.path}: no page policy to put the first script after`);
-        const meta = found[0].replace(self, `${self} &#39;sha256-${hash}&#39;`);
-        return html.replace(found[0], `${meta}\n    <script>${code}</script>`);
+        const policy = /<meta http-equiv="Content-Security-Policy"[^>]*>/;
+        if (!policy.test(html)) throw new Error(`${ctx.path}: no page policy to load the first script after`);
+        return html.replace(policy, (m) => `${m}\n    ${tag}`);
       },
     },
   };

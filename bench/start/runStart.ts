@@ -307,6 +307,10 @@ export async function runStart(ctx: RunContext): Promise<StartRun> {
       floor: rt(6, await bytesOf([coldDoc, coldRate]), 2),
       marks: [
         ...(await documentMarks(page, 'home')),
+        ...requestMarks(
+          rec.first((r) => /assets\/firstRate-/.test(r.url())),
+          'first-rate script',
+        ),
         ...requestMarks(coldRate, 'rate'),
         ...requestMarks(
           rec.first((r) => /assets\/home-/.test(r.url())),

@@ -7,9 +7,9 @@ export interface PrecacheEntry {
 // The customer's path: home, the ticket, the sign-in, with their scripts and the stylesheet.
 const FIRST: readonly RegExp[] = [
   /^index\.html$/,
-  /^assets\/(index|home|style)-/,
+  /^assets\/(firstRate|index|home|style)-/,
   /^BuySell1?\.html$/,
-  /^assets\/(BuySell|ticket)-/,
+  /^assets\/(firstQuote|BuySell|ticket)-/,
   /^Login\.html$/,
   /^assets\/(Login|signIn)-/,
 ];
