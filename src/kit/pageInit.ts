@@ -30,10 +30,13 @@ export function initialize(opts: InitOptions = {}): void {
   });
   // The store app carries its files with it: no worker there.
   if ('serviceWorker' in navigator && location.protocol !== 'file:' && !inNativeShell()) {
+    const sw = navigator.serviceWorker;
+    // A new release's worker takes over open pages: it too is asked for the rest of its files.
+    sw.addEventListener('controllerchange', () => sw.controller?.postMessage(FILL_PRECACHE));
     const register = () =>
-      navigator.serviceWorker
+      sw
         .register(workerScriptURL())
-        .then(() => navigator.serviceWorker.ready)
+        .then(() => sw.ready)
         // The worker installs with the customer's path; this asks it for the other screens' files.
         .then((reg) => reg.active?.postMessage(FILL_PRECACHE))
         .catch(() => {
