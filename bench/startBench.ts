@@ -14,6 +14,8 @@ import { formatSegments, segmentsOf } from './start/stepMarks.ts';
 import { formatTable, median, type StepResult, tableRows } from './start/stepTable.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// The phone's CPU; 1 shows what of each step is the phone's own work (the budgets hold for 4).
+const CPU = Number(process.env.BENCH_CPU ?? 4);
 const host = process.env.BENCH_HOST ?? '127.0.0.1';
 // The sim sits behind the relay, on a loopback address of its own with the same ports.
 const simHost = process.env.BENCH_SIM_HOST ?? host.replace(/^127\.0\.0\./, '127.0.1.');
@@ -57,6 +59,7 @@ async function main(): Promise<number> {
           tls,
           signInServerMs: signInMs,
           precache,
+          cpuSlowdown: CPU,
         }),
       );
     }
@@ -71,7 +74,7 @@ async function main(): Promise<number> {
     const link = SLOW_MOBILE;
     console.log(
       `\nrelay: ${link.delayMs} ms each way, ${link.downBitsPerS / 1e6} Mbit/s down, ` +
-        `${link.upBitsPerS / 1e3} kbit/s up, one shared link; Android over https, 360 × 640, CPU 4×; ${RUNS} runs\n`,
+        `${link.upBitsPerS / 1e3} kbit/s up, one shared link; Android over https, 360 × 640, CPU ${CPU}×; ${RUNS} runs\n`,
     );
     for (const line of formatTable(rows)) console.log(line);
     console.log('\nwhere the time went, medians of the stretches between moments of each step:');
@@ -89,7 +92,7 @@ async function main(): Promise<number> {
     );
     writeFileSync(
       resolve(import.meta.dirname, 'start-results.json'),
-      `${JSON.stringify({ link, runs: RUNS, rows, segments, firstLoad: first, precache, tls, signInMs }, null, 2)}\n`,
+      `${JSON.stringify({ link, cpuSlowdown: CPU, runs: RUNS, rows, segments, firstLoad: first, precache, tls, signInMs }, null, 2)}\n`,
     );
     return rows.some((r) => r.verdict !== 'met') ? 1 : 0;
   } finally {

@@ -44,11 +44,11 @@ export interface Phone {
 }
 
 /**
- * A mid-range Android phone: 360 × 640, touch, CPU 4× slower, over https on its own certificate.
+ * A mid-range Android phone: 360 × 640, touch, its CPU `cpuSlowdown` times slower, over https on its own certificate.
  * A persistent profile, since an off-the-record one ignores preconnect and keeps no worker
  * across launches; closing it drops every connection.
  */
-export async function openPhone(profileDir: string, client: string): Promise<Phone> {
+export async function openPhone(profileDir: string, client: string, cpuSlowdown = 4): Promise<Phone> {
   const context = await chromium.launchPersistentContext(profileDir, {
     executablePath: findChromium(),
     args: [...CHROMIUM_ARGS, '--ignore-certificate-errors'],
@@ -62,7 +62,7 @@ export async function openPhone(profileDir: string, client: string): Promise<Pho
   await context.addInitScript(WATCH_FIRST_GOLD);
   const page = context.pages()[0] ?? (await context.newPage());
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   return { context, page, close: () => context.close() };
 }
 

@@ -47,6 +47,8 @@ export interface RunContext {
   /** The sim's own time to check a password, ms. */
   signInServerMs: number;
   precache: Precache;
+  /** How many times slower than this machine the phone's CPU runs. */
+  cpuSlowdown: number;
 }
 
 const RATE = /GetLiveRateByTemplateID/;
@@ -110,7 +112,7 @@ export async function runStart(ctx: RunContext): Promise<StartRun> {
     bytesUp: b.up + handshakes * ctx.tls.up,
     serverMs,
   });
-  let phone: Phone = await openPhone(dir, ctx.client);
+  let phone: Phone = await openPhone(dir, ctx.client, ctx.cpuSlowdown);
   try {
     const steps = {} as Record<Step, Measured>;
     let { page } = phone;
@@ -275,7 +277,7 @@ export async function runStart(ctx: RunContext): Promise<StartRun> {
 
     // Reopen: the worker serves the page, every connection is new.
     await phone.close();
-    phone = await openPhone(dir, ctx.client);
+    phone = await openPhone(dir, ctx.client, ctx.cpuSlowdown);
     page = phone.page;
     rec = recorder(page);
     await page.goto(`${origin}/index.html`, { waitUntil: 'commit' });
@@ -291,7 +293,7 @@ export async function runStart(ctx: RunContext): Promise<StartRun> {
     // Cold: still signed in, but no worker, no cached file and no connection.
     await forgetSite(phone, origin);
     await phone.close();
-    phone = await openPhone(dir, ctx.client);
+    phone = await openPhone(dir, ctx.client, ctx.cpuSlowdown);
     page = phone.page;
     const sent: Request[] = [];
     page.on('request', (r) => sent.push(r));
