@@ -3,7 +3,6 @@ import { CallWebServiceTemplateID, setRedirectToLiveRates } from '../kit/templat
 import { dealerConfig } from '../platform/dealerConfig.ts';
 import { openScreen } from '../platform/openScreen.ts';
 import { settings } from '../platform/settings.ts';
-import { noteSignedInAtStart } from '../rates/handoff.ts';
 import { detectPlatform, endpointProfile, PROFILE_KEYS, topicForMessage } from './profiles.ts';
 
 /** Writes this platform's endpoint profile and `topicForMessage` over whatever was stored. */
@@ -23,7 +22,6 @@ export async function startHome(): Promise<boolean> {
     openScreen('Login');
     return false;
   }
-  noteSignedInAtStart();
   return true;
 }
 

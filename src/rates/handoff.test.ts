@@ -5,7 +5,7 @@ vi.mock('../kit/signIn/isSignedIn.ts', () => ({ isSignedIn: vi.fn() }));
 
 const { openScreen } = await import('../platform/openScreen.ts');
 const { isSignedIn } = await import('../kit/signIn/isSignedIn.ts');
-const { callBuySell, callBuySell1, noteSignedInAtStart, resetHandoff } = await import('./handoff.ts');
+const { callBuySell, callBuySell1, resetHandoff } = await import('./handoff.ts');
 
 const spinner = () => document.getElementById('kitSpinner');
 
@@ -14,7 +14,6 @@ beforeEach(() => {
   vi.mocked(isSignedIn).mockReset();
   resetHandoff();
   sessionStorage.clear();
-  localStorage.clear();
   spinner()?.remove();
 });
 
@@ -56,21 +55,5 @@ describe('order hand-off', () => {
     expect(openScreen).toHaveBeenCalledExactlyOnceWith('BuySell');
     expect(sessionStorage.getItem('scripname')).toBe('First');
     expect(isSignedIn).toHaveBeenCalledTimes(1);
-  });
-
-  it('opens the ticket without reading the store again when the screen found the customer signed in', async () => {
-    localStorage.setItem('username', 'demo');
-    noteSignedInAtStart();
-    await callBuySell('G1', 'Gold');
-    expect(isSignedIn).not.toHaveBeenCalled();
-    expect(openScreen).toHaveBeenCalledExactlyOnceWith('BuySell');
-  });
-
-  it('asks the store after all once the customer signed out since the start', async () => {
-    noteSignedInAtStart();
-    vi.mocked(isSignedIn).mockResolvedValue(false);
-    await callBuySell('G1', 'Gold');
-    expect(isSignedIn).toHaveBeenCalledTimes(1);
-    expect(openScreen).toHaveBeenCalledExactlyOnceWith('Login');
   });
 });

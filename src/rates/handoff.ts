@@ -1,27 +1,23 @@
 import { isSignedIn } from '../kit/signIn/isSignedIn.ts';
 import { startSpinner, stopSpinner } from '../kit/spinner.ts';
 import { openScreen } from '../platform/openScreen.ts';
-import { settings, transient } from '../platform/settings.ts';
+import { transient } from '../platform/settings.ts';
 import { warmOrderHost } from './warmOrderHost.ts';
 
 // Set from the first tap until the page is left, so a second tap cannot swap the product under a
 // ticket that is already opening.
 let handingOff = false;
-// The home screen checked the credential store as it started: a tap need not read it again.
-let signedInAtStart = false;
 
 async function handOff(screen: 'BuySell' | 'BuySell1', code: string, name: string): Promise<void> {
   if (handingOff) return;
   handingOff = true;
   // The ticket's first request goes to the order service: its handshake runs while the ticket loads.
   warmOrderHost();
-  let signedIn = signedInAtStart && settings.isSet('username');
-  if (!signedIn) {
-    try {
-      signedIn = await isSignedIn();
-    } catch {
-      // An unreadable credential store means no ticket: the user signs in again.
-    }
+  let signedIn = false;
+  try {
+    signedIn = await isSignedIn();
+  } catch {
+    // An unreadable credential store means no ticket: the user signs in again.
   }
   if (!signedIn) {
     openScreen('Login');
@@ -43,19 +39,12 @@ export function callBuySell1(code: string, name: string): Promise<void> {
   return handOff('BuySell1', code, name);
 }
 
-/** The screen found the customer signed in as it started, so taps open tickets without asking again. */
-export function noteSignedInAtStart(): void {
-  signedInAtStart = true;
-}
-
-/** Forgets a hand-off under way and what the start found; for tests, and for a page brought back from the back-forward cache. */
+/** Forgets a hand-off under way; for tests, and for a page brought back from the back-forward cache. */
 export function resetHandoff(): void {
   handingOff = false;
-  signedInAtStart = false;
 }
 
-// A page restored from the back-forward cache keeps its module state: let taps work again, and
-// ask the store afresh, since the customer may have signed out meanwhile.
+// A page restored from the back-forward cache keeps its module state: let taps work again.
 window.addEventListener('pageshow', (ev) => {
   if (!ev.persisted) return;
   resetHandoff();

@@ -89,6 +89,15 @@ describe('a request as the signed-in customer', () => {
     expect(h.opened).toEqual([]);
   });
 
+  it('takes a refusal of the session that does not say it ended as the customer refused, and signs in no more', async () => {
+    await postSignedIn(URL);
+    h.answers = [REFUSED];
+    expect(await postSignedIn(URL, {}, 'ticket=BuySell')).toBeNull();
+    expect(h.posts.map((p) => p.op)).toEqual(['login', 'GetOrders', 'GetOrders']);
+    expect(h.cleared).toBe(1);
+    expect(h.opened).toEqual(['Login?ticket=BuySell']);
+  });
+
   it('passes other refusals on as they came', async () => {
     h.answers = [{ ok: false, status: 400, error: 'HTTP 400', text: '{"message":"no"}' }];
     expect(await postSignedIn(URL)).toEqual(

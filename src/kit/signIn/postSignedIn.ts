@@ -69,8 +69,10 @@ export async function postSignedIn(
   if (held) {
     const o = await postForm(url, { ...fields, username, session: held });
     if (o.status !== 401) return o;
-    // Expired or forgotten by the dealer: sign in again below, once.
     if (session?.token === held) session = null;
+    // Expired or forgotten by the dealer: sign in again below, once. Any other refusal is the
+    // customer's, as it would be after a fresh sign-in.
+    if (jsonObject(o.text)?.code !== 'sessionExpired') return refused(back, true, quiet);
   }
   // An unreadable store counts as signed out: the customer signs in again.
   const password = await readPassword().catch(() => null);
