@@ -90,6 +90,18 @@ async function bytesOf(reqs: (Request | undefined)[]): Promise<{ down: number; u
 const isDocument = (r: Request) => r.resourceType() === 'document';
 const fromWorker = async (r: Request | undefined) => (await r?.response())?.fromServiceWorker() ?? false;
 
+/** For `BENCH_TRACE`: each request from `since`, and whether it paid for a new connection. */
+function traceRequests(step: string, since: number, reqs: readonly Request[]): void {
+  for (const r of reqs) {
+    const t = r.timing();
+    const fresh =
+      t.connectStart >= 0 ? ` new connection ${t.connectStart.toFixed(0)}–${t.connectEnd.toFixed(0)}` : '';
+    console.log(
+      `  ${step}: ${new URL(r.url()).pathname} sent ${(t.startTime - since).toFixed(0)}, in ${(t.startTime + t.responseEnd - since).toFixed(0)}${fresh}`,
+    );
+  }
+}
+
 /** Epoch ms when the page first saw all `files` in the worker's cache; 0 when they were not in a minute. */
 async function everyFileCachedAt(page: Page, files: number): Promise<number> {
   for (const end = Date.now() + 60_000; Date.now() < end; ) {
@@ -221,6 +233,7 @@ export async function runStart(ctx: RunContext): Promise<StartRun> {
       }
     }
     const quote = rec.first((r) => /GetQuote/.test(r.url()));
+    if (process.env.BENCH_TRACE) traceRequests('ticket', tapped, rec.all());
     steps['ticket: tap to price shown and Buy enabled'] = {
       ms: priced - tapped,
       floor: rt(1, await bytesOf([quote])),

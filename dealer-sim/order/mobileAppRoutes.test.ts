@@ -16,4 +16,9 @@ describe('template id and marquee of the mobile service', () => {
     expect(marquee.length).toBeGreaterThan(20);
     expect(marquee).not.toContain('\n');
   });
+
+  it('answers the keep-alive with nothing', async () => {
+    const r = await t.get(8888, `${M}KeepAlive?_=1`);
+    expect([r.statusCode, r.body]).toEqual([204, '']);
+  });
 });

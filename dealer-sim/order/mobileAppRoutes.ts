@@ -11,4 +11,6 @@ export function mobileAppRoutes(app: FastifyInstance): void {
   app.get(`${ORDER_SERVICE_PATH}/GetMarquee/:appname`, async (_request, reply) =>
     reply.type(PLAIN_TEXT).send(DEALER_TEXTS.marquee),
   );
+  // The home screen keeps its connection here open for the ticket: an answer with nothing in it.
+  app.get(`${ORDER_SERVICE_PATH}/KeepAlive`, async (_request, reply) => reply.code(204).send());
 }

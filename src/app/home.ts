@@ -1,4 +1,5 @@
 import { CallWebService_ShowData, forgetUnreadableCosting } from '../info/costingReference.ts';
+import { keepOrderPortWarm } from './orderPortWarmth.ts';
 import { CallWebServiceLiveRateMessage } from '../info/pageMessage.ts';
 import { startPreferences } from '../prefs/startPreferences.ts';
 import { CallWebService_UpdateVersion } from '../prefs/updateCheck.ts';
@@ -59,6 +60,7 @@ export async function startHomeScreen(): Promise<void> {
   startFirstGoldClock(() => afterFirstGold(CallWebServiceLiveRateMessage));
   // After the gold clock: a return to another tab starts that tab's clock and stops gold's.
   if (track && slider) keepHomeView(track, slider, shownTab);
+  afterFirstGold(keepOrderPortWarm);
   afterFirstGold(() => {
     CallWebService_ShowData();
     setTimeout(CallWebService_ShowData, COSTING_REPEAT_MS);
