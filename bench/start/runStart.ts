@@ -224,14 +224,6 @@ export async function runStart(ctx: RunContext): Promise<StartRun> {
       )
     ).jsonValue()) as number;
     rec.stop();
-    if (process.env.BENCH_TRACE) {
-      for (const r of rec.all()) {
-        const t = r.timing();
-        console.log(
-          `  ticket: ${new URL(r.url()).pathname} ${(t.startTime - tapped).toFixed(0)} → ${(t.startTime + t.responseEnd - tapped).toFixed(0)} ${(await r.response())?.fromServiceWorker() ? '(worker)' : ''}`,
-        );
-      }
-    }
     const quote = rec.first((r) => /GetQuote/.test(r.url()));
     if (process.env.BENCH_TRACE) traceRequests('ticket', tapped, rec.all());
     steps['ticket: tap to price shown and Buy enabled'] = {
