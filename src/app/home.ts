@@ -1,5 +1,4 @@
 import { CallWebService_ShowData, forgetUnreadableCosting } from '../info/costingReference.ts';
-import { keepOrderPortWarm } from './orderPortWarmth.ts';
 import { CallWebServiceLiveRateMessage } from '../info/pageMessage.ts';
 import { startPreferences } from '../prefs/startPreferences.ts';
 import { CallWebService_UpdateVersion } from '../prefs/updateCheck.ts';
@@ -11,6 +10,7 @@ import { noteFeedResult, noteWaitStarts } from './freshnessLine.ts';
 import { showHintOverlayOnce } from './hintOverlay.ts';
 import { keepHomeView } from './homeView.ts';
 import { messageMore } from './messageMore.ts';
+import { keepOrderPortWarm } from './orderPortWarmth.ts';
 import { createSlider } from './slider.ts';
 import { homeLayoutReady, startHome } from './startup.ts';
 import { onTabChanged, shownTab } from './tabs.ts';
