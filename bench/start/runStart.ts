@@ -141,8 +141,9 @@ export async function runStart(ctx: RunContext): Promise<StartRun> {
     });
     let rec = recorder(page);
     await page.click('#btnLogin');
-    const submitted = (await lastClickAt(page)) ?? Date.now();
     await page.waitForURL('**/index.html');
+    // The tab's session storage outlives the page the click left.
+    const submitted = (await lastClickAt(page)) ?? Date.now();
     let gold = await firstGoldAt(page);
     rec.stop();
     const login = rec.first((r) => /\/login/i.test(r.url()) && r.method() === 'POST');
@@ -210,8 +211,8 @@ export async function runStart(ctx: RunContext): Promise<StartRun> {
     await page.waitForTimeout(READ_RATES_MS);
     rec = recorder(page);
     await page.locator('#gvData .rb-list .rb-tap').first().click();
-    const tapped = (await lastClickAt(page)) ?? Date.now();
     await page.waitForURL('**/BuySell.html*');
+    const tapped = (await lastClickAt(page)) ?? Date.now();
     const priced = (await (
       await page.waitForFunction(
         () => {
