@@ -97,7 +97,7 @@ function traceRequests(step: string, since: number, reqs: readonly Request[]): v
     const fresh =
       t.connectStart >= 0 ? ` new connection ${t.connectStart.toFixed(0)}–${t.connectEnd.toFixed(0)}` : '';
     console.log(
-      `  ${step}: ${new URL(r.url()).pathname} sent ${(t.startTime - since).toFixed(0)}, in ${(t.startTime + t.responseEnd - since).toFixed(0)}${fresh}`,
+      `  ${step}: ${new URL(r.url()).pathname} sent ${(t.startTime - since).toFixed(0)}, in ${(t.startTime + t.responseEnd - since).toFixed(0)}${fresh} (request ${t.requestStart.toFixed(0)}, first byte ${t.responseStart.toFixed(0)})`,
     );
   }
 }
@@ -191,6 +191,7 @@ export async function runStart(ctx: RunContext): Promise<StartRun> {
     gold = await firstGoldAt(page);
     rec.stop();
     const reloadDoc = rec.first(isDocument);
+    if (process.env.BENCH_TRACE) traceRequests('reload', await navigationStart(page), rec.all());
     const worker = await fromWorker(reloadDoc);
     steps['warm reload'] = {
       ms: gold - (await navigationStart(page)),
