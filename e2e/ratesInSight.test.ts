@@ -37,6 +37,8 @@ for (const profile of LAYOUT_PROFILES) {
           await page.setViewportSize(size);
           await signIn(page, { base: layout.base });
           await expect(page.locator('.rate-page[data-page="0"] .rb-tap').first()).toBeVisible();
+          // The page message is asked for once the first rate is drawn, so it may come a moment later.
+          await expect(page.locator('#gvDataLiveRateMessage')).toBeVisible();
           // Every region is still there, in its order, on the way to the lines.
           const order = await page.evaluate(() =>
             ['#marquee', '.rate-tabs', '#gvDataLiveRateMessage', '#gvData_top3', '#gvData'].map(
