@@ -35,6 +35,9 @@ test('an alert rings once when the live ask crosses it, and again after the ask 
   });
   await pauseClock(page);
   await signIn(page);
+  // The home screen the sign-in led to looks its alerts up too: let it finish before leaving it.
+  const lookUps = () => sim.log({ port: PORTS.ratealert, path: '/api/GetAlerts' });
+  await expect.poll(async () => (await lookUps()).length).toBe(1);
   const created = await page.request.post(`http://${HOST}:${PORTS.ratealert}/api/CreateAlert`, {
     form: { ...DEMO, scripcode: 'GOLD999IMP1KG', condition: 'above', rate: '130500' },
   });
@@ -44,9 +47,7 @@ test('an alert rings once when the live ask crosses it, and again after the ask 
     await sim.script({ ...goldFeed('desktop'), times: 1, respond: { body: gold(ask) } });
 
   await page.goto('/index.html');
-  await expect
-    .poll(async () => (await sim.log({ port: PORTS.ratealert, path: '/api/GetAlerts' })).length)
-    .toBe(2);
+  await expect.poll(async () => (await lookUps()).length).toBe(2);
   const bell = page.locator('#alertBell .alert-bell-line');
   const heard = () => page.evaluate(() => (window as unknown as { heardNotices: string[] }).heardNotices);
   // Each tick draws the next answer; after each: the rings in the frame, the notifications heard.
