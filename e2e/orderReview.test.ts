@@ -111,3 +111,29 @@ test('a price that moved beyond the tolerance during the review is said with the
   await expect(page.locator('#orderMessage .order-text')).toHaveText(/^Bought 1 × 1 kg GOLD 999 IMP at /);
   expect(sent.map((f) => f.get('price'))).toEqual([moved]);
 });
+
+test('another quantity chosen while the review is open closes it, and Buy reviews the new one', async ({
+  page,
+}) => {
+  await pauseClock(page);
+  const sent = sentOrders(page);
+  await openTicket(page);
+  await expect(page.locator('#marketAskPrice')).toHaveText(/^\d+\.\d\d$/);
+  const quantity = page.locator('#ticketQuantity');
+  const values = await quantity
+    .locator('option')
+    .evaluateAll((os) => os.map((o) => (o as HTMLOptionElement).value));
+  expect(values.length).toBeGreaterThan(1);
+  await page.locator('#marketBuyButton').click();
+  const review = page.locator('#orderReview');
+  await expect(review.locator('dd').nth(1)).toHaveText('1 × 1 kg');
+
+  await quantity.selectOption(values[1] ?? '');
+  await expect(review).toBeHidden();
+  expect(sent).toHaveLength(0);
+  await page.locator('#marketBuyButton').click();
+  await expect(review.locator('dd').nth(1)).toHaveText(`${values[1]} × 1 kg`);
+  await page.locator('#orderConfirm').click();
+  await expect(page.locator('#orderMessage .order-text')).toHaveText(/^Bought /);
+  expect(sent.map((f) => f.get('qty'))).toEqual([values[1]]);
+});

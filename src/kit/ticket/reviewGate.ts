@@ -12,6 +12,11 @@ export interface ReviewGate {
   /** Whether a new order is held for review (and the review opened) rather than sent at once. */
   holds(order: OrderRequest): boolean;
   close(): void;
+  /**
+   * The customer changed the quantity, or the typed price: a review of an order that carried the
+   * old one closes, so Confirm never sends what is no longer on the ticket.
+   */
+  changed(what: 'quantity' | 'price'): void;
   /** Confirm is off while nothing may be sent. */
   lock(busy: boolean): void;
 }
@@ -56,6 +61,10 @@ export function reviewGate(p: GatePlaces): ReviewGate {
       return f.needed;
     },
     close: review.close,
+    changed(what) {
+      const open = review.current();
+      if (open && (what === 'quantity' || open.kind === 'pending')) review.close();
+    },
     lock(busy) {
       review.lock(busy || (review.current()?.kind === 'market' && p.ask() === null));
     },

@@ -68,7 +68,10 @@ export function ticketScreen(screen: TicketScreen, look: PriceLook): void {
     cost.measures(text);
     buttons?.quantitiesShown();
   });
-  quantity.addEventListener('change', cost.refresh);
+  quantity.addEventListener('change', () => {
+    cost.refresh();
+    buttons?.quantityChanged();
+  });
   price.addEventListener('input', cost.refresh);
   buttons = wireBuyButtons({
     screen,

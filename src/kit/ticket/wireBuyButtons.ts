@@ -38,6 +38,8 @@ export interface BuyButtons {
   setAsk(ask: string | null): void;
   /** The product's quantities came in: Buy can be tapped once there is a price too. */
   quantitiesShown(): void;
+  /** The customer chose another quantity. */
+  quantityChanged(): void;
 }
 
 // However fast the answer, the buttons stay locked this long after a tap, so the second tap of
@@ -198,6 +200,7 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
 
   c.market.addEventListener('click', () => void send('market'));
   c.pending.addEventListener('click', () => void send('pending'));
+  c.price.addEventListener('input', () => review.changed('price'));
   c.price.addEventListener('keydown', (ev) => {
     if (ev.key === 'Enter') void send('pending');
   });
@@ -221,5 +224,6 @@ export function wireBuyButtons(c: OrderControls): BuyButtons {
       lock();
     },
     quantitiesShown: lock,
+    quantityChanged: () => review.changed('quantity'),
   };
 }
