@@ -34,6 +34,8 @@ const files = new Set(keys.keys());
 const path = entries.filter((e) => onCustomerPath(e.url));
 const rest = entries.filter((e) => !onCustomerPath(e.url));
 let filling: Promise<void> | null = null;
+// Once every file is in, later asks (one per page opened) need not look each one up again.
+let filled = false;
 // What a page posts once its start is done (the kit's page initialisation sends the same text).
 const FILL_PRECACHE = 'fill-precache';
 
@@ -57,8 +59,11 @@ sw.addEventListener('install', (event) => {
 
 // A page asks for the rest when its own start is done; a failed or cut fill goes on at the next ask.
 sw.addEventListener('message', (event) => {
-  if (event.data !== FILL_PRECACHE) return;
+  if (event.data !== FILL_PRECACHE || filled) return;
   filling ??= fill(rest)
+    .then(() => {
+      filled = true;
+    })
     .catch(() => {})
     .finally(() => {
       filling = null;
